@@ -1,0 +1,67 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import mobx from "eslint-plugin-mobx";
+import globals from "globals";
+
+export default tseslint.config(
+  {
+    ignores: [
+      "dist",
+      "node_modules",
+      "e2e-results",
+      "playwright-report",
+      "test-results",
+      "coverage",
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+      },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { "react-hooks": reactHooks, mobx },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      "mobx/missing-observer": "error",
+      "@typescript-eslint/consistent-type-imports": "error",
+      "@typescript-eslint/no-explicit-any": "error",
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": "error",
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
+      ],
+      eqeqeq: ["error", "always", { null: "ignore" }],
+      curly: "error",
+    },
+  },
+  {
+    files: ["**/*.js", "**/*.mjs"],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // Browser journeys and the stand-in are not React code: Playwright fixtures call `use`.
+    files: ["e2e/**", "stand-in/**", "scripts/**"],
+    rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },
+  },
+  {
+    // Test doubles routinely hand partial objects to typed APIs.
+    files: [
+      "**/*.test.ts",
+      "**/*.test.tsx",
+      "src/testing/**",
+      "e2e/**",
+      "stand-in/test/**",
+    ],
+    rules: {
+      "@typescript-eslint/unbound-method": "off",
+      "mobx/missing-observer": "off",
+    },
+  },
+);

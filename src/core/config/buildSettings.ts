@@ -1,0 +1,78 @@
+/**
+ * The deployment settings fixed at build time, with their local defaults. Each one can be
+ * overridden by a `VITE_`-prefixed variable of the same name when the app is built. The local
+ * defaults point at the stand-in service on 127.0.0.1 and are for development only.
+ *
+ * This file is read both by the app and by the build configuration, so it must stay free of
+ * browser-only and Vite-only code.
+ */
+export const BUILD_SETTING_DEFAULTS = {
+  APP_VERSION: "2024-11-08.b4f46b089",
+  SITE_URL: "http://127.0.0.1:4310",
+  AUTH_URL: "http://127.0.0.1:4311",
+  AUTH_ANON_KEY:
+    "eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJzdXBhYmFzZSIsInJlZiI6InN0YW5kaW5sb2NhbHByb2plY3QwIiwicm9sZSI6ImFub24iLCJpYXQiOjE3MzU2ODk2MDAsImV4cCI6MjA1MTIyMjQwMH0.9OsyYrRpjDrC0LuJwitPY8UBtOfAlGNUTiB3uFyj0cw",
+  IMAGES_URL: "http://127.0.0.1:4312",
+  PICTURES_URL: "http://127.0.0.1:4312",
+  /** Cloudflare's documented always-pass test key. */
+  TURNSTILE_SITE_KEY: "1x00000000000000000000AA",
+  TURNSTILE_CHALLENGE_SITE_KEY: "1x00000000000000000000AA",
+  /** Where the Turnstile script is loaded from; locally the stand-in's offline loader. */
+  TURNSTILE_SCRIPT_URL: "http://127.0.0.1:4310/__fake/turnstile/v0/api.js",
+  GTM_ID: "",
+  SENTRY_DSN: "",
+  /** The OpenAI chat-completions address used to check a user's own key. */
+  OPENAI_CHAT_COMPLETIONS_URL: "http://127.0.0.1:4313/v1/chat/completions",
+  /** Outside addresses; empty leaves their links and embeds off. */
+  COMMUNITY_INVITE_URL: "",
+  SOCIAL_X_URL: "",
+  SOCIAL_REDDIT_URL: "",
+  SOCIAL_TIKTOK_URL: "",
+  WIDGETBOT_SERVER_ID: "",
+  WIDGETBOT_CHANNEL_ID: "",
+  WIDGETBOT_SHARD_URL: "",
+  SOUNDCLOUD_PLAYER_URL: "",
+  SOUNDCLOUD_API_URL: "",
+} as const;
+
+export type BuildSettingName = keyof typeof BUILD_SETTING_DEFAULTS;
+
+/** Origins that carry a bearer token or a session and so must not travel in clear text. */
+export const SECURE_ORIGIN_SETTINGS: readonly BuildSettingName[] = [
+  "SITE_URL",
+  "AUTH_URL",
+  "IMAGES_URL",
+  "PICTURES_URL",
+];
+
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]", "::1"]);
+
+/**
+ * Checks a set of settings: every secure-origin setting is `https:`, or `http:` on a loopback host.
+ * Returns the list of problems (empty when the settings are sound).
+ */
+export function findInsecureOrigins(
+  values: Record<BuildSettingName, string>,
+): string[] {
+  const problems: string[] = [];
+  for (const name of SECURE_ORIGIN_SETTINGS) {
+    const value = values[name];
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${name} is not a web origin: "${value}"`);
+      continue;
+    }
+    if (url.protocol === "https:") {
+      continue;
+    }
+    if (url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname)) {
+      continue;
+    }
+    problems.push(
+      `${name} must use https unless it points at this machine: "${value}"`,
+    );
+  }
+  return problems;
+}

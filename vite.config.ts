@@ -1,0 +1,17 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
+import { checkBuildSettings } from "./scripts/buildSettings.ts";
+
+export default defineConfig(({ mode }) => {
+  checkBuildSettings(mode);
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
+    },
+    server: { host: "127.0.0.1", port: 4300, strictPort: true },
+    preview: { host: "127.0.0.1", port: 4300, strictPort: true },
+    build: { target: "es2022", sourcemap: false },
+  };
+});
