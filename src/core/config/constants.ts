@@ -1,0 +1,47 @@
+/** Build constants: every value is fixed when the app is built (see buildSettings.ts). */
+import { BUILD_SETTING_DEFAULTS, type BuildSettingName } from "./buildSettings";
+
+function setting(name: BuildSettingName): string {
+  const env = import.meta.env as Record<string, string | undefined>;
+  return env[`VITE_${name}`] ?? BUILD_SETTING_DEFAULTS[name];
+}
+
+export const APP_VERSION = setting("APP_VERSION");
+export const APP_NAME = "DazirerUR";
+export const SITE_URL = setting("SITE_URL");
+export const API_BASE_URL = `${SITE_URL}/vuvav`;
+export const MOBILE_API_BASE_URL = `${SITE_URL}/mobile`;
+export const AUTH_URL = setting("AUTH_URL");
+export const AUTH_ANON_KEY = setting("AUTH_ANON_KEY");
+export const IMAGES_URL = setting("IMAGES_URL");
+export const LOGO_URL = `${IMAGES_URL}/hotlink-ok/logo.png`;
+export const PICTURES_URL = setting("PICTURES_URL");
+export const TURNSTILE_SITE_KEY = setting("TURNSTILE_SITE_KEY");
+export const TURNSTILE_CHALLENGE_SITE_KEY = setting(
+  "TURNSTILE_CHALLENGE_SITE_KEY",
+);
+export const TURNSTILE_SCRIPT_URL = setting("TURNSTILE_SCRIPT_URL");
+export const GTM_ID = setting("GTM_ID");
+export const SENTRY_DSN = setting("SENTRY_DSN");
+export const OPENAI_CHAT_COMPLETIONS_URL = setting(
+  "OPENAI_CHAT_COMPLETIONS_URL",
+);
+export const COMMUNITY_INVITE_URL = setting("COMMUNITY_INVITE_URL");
+export const SOCIAL_X_URL = setting("SOCIAL_X_URL");
+export const SOCIAL_REDDIT_URL = setting("SOCIAL_REDDIT_URL");
+export const SOCIAL_TIKTOK_URL = setting("SOCIAL_TIKTOK_URL");
+export const WIDGETBOT_SERVER_ID = setting("WIDGETBOT_SERVER_ID");
+export const WIDGETBOT_CHANNEL_ID = setting("WIDGETBOT_CHANNEL_ID");
+export const WIDGETBOT_SHARD_URL = setting("WIDGETBOT_SHARD_URL");
+export const SOUNDCLOUD_PLAYER_URL = setting("SOUNDCLOUD_PLAYER_URL");
+export const SOUNDCLOUD_API_URL = setting("SOUNDCLOUD_API_URL");
+
+/** The app never renders on a server. */
+export const IS_SERVER = false;
+export const IS_MOBILE_APP = true;
+/** Error codes the error reporter keeps silent. */
+export const IGNORED_ERROR_CODES: readonly string[] = ["ERR_CANCELED"];
+
+/** Response cache: in memory, swept every 5 minutes, at most 300 entries. */
+export const RESPONSE_CACHE_TTL_MS = 5 * 60 * 1000;
+export const RESPONSE_CACHE_MAX_ENTRIES = 300;
