@@ -1,0 +1,83 @@
+import type { DeviceInfo } from "@capacitor/device";
+import { Capacitor } from "@capacitor/core";
+import { makeExported } from "@lomray/react-mobx-manager";
+import type { SupabaseClient } from "@supabase/supabase-js";
+import { tagManager } from "@/core/analytics/GaTagManager";
+import { IS_MOBILE_APP, IS_SERVER } from "@/core/config/constants";
+import type { CrashReporter } from "@/core/crash/crashReporter";
+
+/** Device-class flags. */
+export interface MobileFlags {
+  any: boolean;
+  phone: boolean;
+}
+
+/**
+ * The API gateway handle as this store sees it. The gateway module gives the full type; until a
+ * reader needs more, the store only carries the object through.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replaced by the gateway's own type
+export type SettingsEndpoints = any;
+
+const DEFAULT_LOCALE = "en-US";
+
+/**
+ * The `settings` store: the service handles (auth client, API gateway, crash reporter) and facts
+ * about the device. Its fields are plain and set once, so nothing here is observable.
+ */
+export class SettingsStore {
+  static id = "settings";
+  static isGlobal = true;
+
+  // The handles come from the store manager's initial state, merged in right after construction
+  // and before any reader sees the store. They start as null so the merge assigns them as they
+  // are instead of copying their insides into an object of ours.
+  supabase: SupabaseClient = null as unknown as SupabaseClient;
+  endpoints: SettingsEndpoints = null;
+  sentry: CrashReporter = null as unknown as CrashReporter;
+  mobile: MobileFlags = null as unknown as MobileFlags;
+  deviceInfo: DeviceInfo | null = null;
+  userLocale = DEFAULT_LOCALE;
+  isSSRLoad = IS_SERVER;
+
+  constructor() {
+    makeExported(this, {
+      supabase: "excluded",
+      endpoints: "excluded",
+      sentry: "excluded",
+      mobile: "excluded",
+      deviceInfo: "excluded",
+      userLocale: "simple",
+      isSSRLoad: "simple",
+    });
+  }
+
+  /** Tags the crash reporter, starts analytics and settles the locale. */
+  init(): void {
+    this.sentry?.setTag("server-side", IS_SERVER);
+    this.sentry?.setTag("mobile-side", IS_MOBILE_APP);
+    tagManager.init();
+    this.userLocale = resolveLocale(this.userLocale);
+    this.sentry?.setTag("user-lang", this.userLocale);
+  }
+
+  /** True on iOS before 16 (versions compared as text, as the device reports them). */
+  isOldIOS(): boolean {
+    if (Capacitor.getPlatform() !== "ios") {
+      return false;
+    }
+    return (this.deviceInfo?.osVersion ?? "16") < "16";
+  }
+}
+
+/** Keeps the locale when the platform's list formatter supports it, else "en-US". */
+export function resolveLocale(locale: string): string {
+  try {
+    const supported = Intl.ListFormat.supportedLocalesOf(locale, {
+      localeMatcher: "lookup",
+    });
+    return supported.length > 0 ? locale : DEFAULT_LOCALE;
+  } catch {
+    return DEFAULT_LOCALE;
+  }
+}
