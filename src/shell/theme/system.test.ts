@@ -1,0 +1,55 @@
+import { describe, expect, it } from "vitest";
+import { system } from "./system";
+
+describe("app system", () => {
+  it.each([
+    [13, "13"],
+    [4, "4"],
+    [2.5, "2.5"],
+    [100, "100"],
+  ])("reads the bare number %s off the spacing scale", (n, key) => {
+    expect(system.css({ p: n })).toMatchObject({
+      padding: `var(--chakra-spacing-${key.replace(".", "\\.")})`,
+    });
+    expect(system.token(`spacing.${key}`)).toBe(`${n * 0.25}rem`);
+  });
+
+  it.each([
+    ["sm", "30em"],
+    ["md", "48em"],
+    ["lg", "62em"],
+    ["xl", "80em"],
+  ])("puts breakpoint %s at %s, inclusive", (name, width) => {
+    expect(system.token(`breakpoints.${name}`)).toBe(width);
+    // a min-width query: a width of exactly the breakpoint counts as that breakpoint
+    expect(system.breakpoints.up(name)).toBe(
+      `@media screen and (min-width: ${width.replace("em", "rem")})`,
+    );
+  });
+
+  it.each([
+    ["colors.main", "#AE99FF"],
+    ["colors.purple.600a40", "#796ab166"],
+    ["colors.gray.400", "#A0AEC0"],
+    ["colors.neutral.600", "#313339"],
+    ["radii.sm", "0.125rem"],
+    ["zIndex.tabBar", 1000],
+    ["zIndex.header", 3000],
+    ["zIndex.dialog", 3500],
+    ["zIndex.toast", 5500],
+    ["zIndex.tooltip", 10000],
+  ])("gives %s the value %s", (path, value) => {
+    expect(system.token(path)).toBe(value);
+  });
+
+  it("stacks dialogs at 3500 and tooltips at 10000", () => {
+    const dialog = system.getSlotRecipe("dialog") as {
+      base: { content: Record<string, unknown> };
+    };
+    expect(dialog.base.content["--dialog-z-index"]).toBe("3500");
+    const tooltip = system.getSlotRecipe("tooltip") as {
+      base: { content: Record<string, unknown> };
+    };
+    expect(tooltip.base.content.zIndex).toBe(10000);
+  });
+});
