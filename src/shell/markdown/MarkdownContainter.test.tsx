@@ -1,0 +1,183 @@
+import { screen } from "@testing-library/react";
+import type { Components } from "react-markdown";
+import { describe, expect, it, vi } from "vitest";
+import {
+  DEPTH_BOMBS,
+  HOSTILE_MARKDOWN,
+} from "../../../e2e/fixtures/hostileMarkdown";
+import { renderWithKit } from "@/shell/widgets/renderWithKit";
+import { MarkdownContainter } from "./MarkdownContainter";
+
+const FORBIDDEN_ELEMENTS =
+  "script, style, iframe, frame, object, embed, form, base, meta, link, svg, math, template, input, button, textarea, source, picture";
+
+function findUnsafeParts(root: HTMLElement): string[] {
+  const problems: string[] = [];
+  for (const element of root.querySelectorAll(FORBIDDEN_ELEMENTS)) {
+    problems.push(`element <${element.tagName.toLowerCase()}>`);
+  }
+  for (const element of root.querySelectorAll("*")) {
+    for (const { name, value } of element.attributes) {
+      // The browser ignores blanks and control characters inside a scheme.
+      // eslint-disable-next-line no-control-regex
+      const compact = value.replace(/[\s\u0000-\u001f]/g, "").toLowerCase();
+      if (name.startsWith("on")) {
+        problems.push(`attribute ${name}`);
+      }
+      if (/^(javascript|vbscript|data):/.test(compact)) {
+        problems.push(`${name}=${value}`);
+      }
+      if (name === "style" && /position|url|expression|width/i.test(value)) {
+        problems.push(`style ${value}`);
+      }
+      if (name === "srcset" || name === "formaction" || name === "action") {
+        problems.push(`attribute ${name}`);
+      }
+    }
+  }
+  return problems;
+}
+
+describe("MarkdownContainter with hostile texts", () => {
+  it.each(HOSTILE_MARKDOWN)("$name leaves nothing that can run", ({ text }) => {
+    const { container } = renderWithKit(
+      <MarkdownContainter>{text}</MarkdownContainter>,
+    );
+    expect(findUnsafeParts(container)).toEqual([]);
+  });
+
+  it.each(DEPTH_BOMBS)(
+    "$name shows as text beside the rest of the page",
+    ({ text }) => {
+      const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+      renderWithKit(
+        <>
+          <MarkdownContainter>{text}</MarkdownContainter>
+          <p>rest of the page</p>
+        </>,
+      );
+      expect(screen.getByText("rest of the page")).toBeInTheDocument();
+      expect(document.body.textContent).toContain(text.slice(-3));
+      errors.mockRestore();
+    },
+  );
+});
+
+describe("MarkdownContainter keeps the look of ordinary texts", () => {
+  it.each([
+    ["a GitHub table", "| a | b |\n|---|---|\n| 1 | 2 |", "table td"],
+    ["a struck word", "~~gone~~", "del"],
+    ["a bold word", "**bold**", "strong"],
+    ["raw HTML emphasis", "<b>bold</b> and <i>it</i>", "b"],
+    [
+      "a highlight",
+      '<mark style="background-color: #ffff00">hi</mark>',
+      "mark",
+    ],
+  ])("renders %s", (_name, text, selector) => {
+    const { container } = renderWithKit(
+      <MarkdownContainter>{text}</MarkdownContainter>,
+    );
+    expect(container.querySelector(selector)).not.toBeNull();
+  });
+
+  it("keeps safe inline styles and drops the rest", () => {
+    const { container } = renderWithKit(
+      <MarkdownContainter>
+        {
+          '<h2 style="text-align: center; color: #ff00aa; position: fixed">Title</h2><span style="color: red; background: url(x)">x</span>'
+        }
+      </MarkdownContainter>,
+    );
+    const heading = container.querySelector("h2");
+    expect(heading?.style.textAlign).toBe("center");
+    expect(heading?.style.color).not.toBe("");
+    expect(heading?.style.position).toBe("");
+    expect(container.querySelector("span")?.getAttribute("style")).toBe(
+      "color: red;",
+    );
+  });
+
+  it.each([
+    [
+      "an in-app path",
+      "[page](/characters/1_character-x)",
+      "/characters/1_character-x",
+    ],
+    ["a web address", "[site](https://example.com/a)", "https://example.com/a"],
+    ["a mail address", "[mail](mailto:a@example.com)", "mailto:a@example.com"],
+  ])("keeps a link to %s", (_name, text, href) => {
+    renderWithKit(<MarkdownContainter>{text}</MarkdownContainter>);
+    expect(screen.getByRole("link")).toHaveAttribute("href", href);
+  });
+
+  it("keeps web pictures and drops pictures from elsewhere", () => {
+    const { container } = renderWithKit(
+      <MarkdownContainter>
+        {
+          "![a](https://img.example/a.webp) ![b](/local.webp) ![c](data:image/png;base64,AAAA)"
+        }
+      </MarkdownContainter>,
+    );
+    const sources = [...container.querySelectorAll("img")].map((img) =>
+      img.getAttribute("src"),
+    );
+    expect(sources.filter(Boolean)).toEqual(["https://img.example/a.webp"]);
+  });
+
+  it("opens new-window links without giving the page away", () => {
+    renderWithKit(
+      <MarkdownContainter>
+        {'<a href="https://example.com" target="_blank">x</a>'}
+      </MarkdownContainter>,
+    );
+    expect(screen.getByRole("link")).toHaveAttribute(
+      "rel",
+      "noopener noreferrer nofollow",
+    );
+  });
+
+  it("leaves raw HTML out of standard Markdown", () => {
+    const { container } = renderWithKit(
+      <MarkdownContainter variant="standard">
+        {"<b>not bold</b> | a |"}
+      </MarkdownContainter>,
+    );
+    expect(container.querySelector("b")).toBeNull();
+    expect(container.textContent).toContain("not bold");
+    expect(container.querySelector("table")).toBeNull();
+  });
+
+  it("passes box props on and lets screens override elements", () => {
+    const components: Components = {
+      h1: ({ children }) => <h1 data-own-look="">{children}</h1>,
+    };
+    renderWithKit(
+      <MarkdownContainter data-testid="box" components={components}>
+        {"# Hello"}
+      </MarkdownContainter>,
+    );
+    expect(screen.getByTestId("box")).toBeInTheDocument();
+    expect(screen.getByRole("heading")).toHaveAttribute("data-own-look");
+  });
+
+  it("shows a text whose rendering fails as plain text, and the page stays", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const components: Components = {
+      strong: () => {
+        throw new RangeError("Maximum call stack size exceeded");
+      },
+    };
+    renderWithKit(
+      <>
+        <MarkdownContainter components={components}>
+          {"a **b** c"}
+        </MarkdownContainter>
+        <p>rest of the page</p>
+      </>,
+    );
+    expect(screen.getByText("a **b** c")).toBeInTheDocument();
+    expect(screen.getByText("rest of the page")).toBeInTheDocument();
+    errors.mockRestore();
+  });
+});

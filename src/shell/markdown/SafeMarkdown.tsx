@@ -1,0 +1,56 @@
+/**
+ * The app's Markdown renderer: other people's text goes through it so that no script runs, no
+ * unsafe address survives, and one hostile text cannot break the page that shows it.
+ */
+import { observer } from "mobx-react-lite";
+import Markdown, { type Components } from "react-markdown";
+import { exceedsMarkdownLimits } from "./markdownLimits";
+import {
+  getRehypePlugins,
+  getRemarkPlugins,
+  type MarkdownVariant,
+} from "./markdownPlugins";
+import { MarkdownErrorBoundary } from "./MarkdownErrorBoundary";
+import { PlainMarkdownText } from "./PlainMarkdownText";
+import { safeMarkdownUrl } from "./safeStyle";
+
+export interface SafeMarkdownProps {
+  /** The Markdown source. */
+  children: string;
+  /** Element overrides (for example pictures or headings with the screen's own look). */
+  components?: Components;
+  /** "rich" (default): GitHub-flavoured with cleaned raw HTML; "standard": plain Markdown. */
+  variant?: MarkdownVariant;
+}
+
+const PLUGINS = {
+  rich: { remark: getRemarkPlugins("rich"), rehype: getRehypePlugins("rich") },
+  standard: {
+    remark: getRemarkPlugins("standard"),
+    rehype: getRehypePlugins("standard"),
+  },
+} as const;
+
+export const SafeMarkdown = observer(function SafeMarkdown({
+  children,
+  components,
+  variant = "rich",
+}: SafeMarkdownProps) {
+  const text = typeof children === "string" ? children : "";
+  if (exceedsMarkdownLimits(text)) {
+    return <PlainMarkdownText text={text} />;
+  }
+  const plugins = PLUGINS[variant];
+  return (
+    <MarkdownErrorBoundary text={text}>
+      <Markdown
+        remarkPlugins={plugins.remark}
+        rehypePlugins={plugins.rehype}
+        components={components}
+        urlTransform={safeMarkdownUrl}
+      >
+        {text}
+      </Markdown>
+    </MarkdownErrorBoundary>
+  );
+});
