@@ -1,0 +1,410 @@
+/** The generation client: one request to the generation endpoint, read back as a sequence of text pieces. */
+import { APP_VERSION, MOBILE_API_BASE_URL } from "@/core/config/constants";
+import type { ChatMessage } from "@/modules/records/ChatMessage";
+import {
+  getPromptCharacterBudget,
+  mergeConsecutiveMessages,
+  selectPromptMessages,
+  trimMessagesToBudget,
+  type PromptQuestion,
+} from "@/chat/prompt/promptMessages";
+import {
+  buildGenerateRequest,
+  type GenerationChat,
+  type GenerationProfile,
+  type PromptCacheFlags,
+} from "./buildGenerateRequest";
+import { isSummaryMode, type GenerateMode } from "./GenerateMode";
+import {
+  isProxyConfig,
+  isStreamingConfig,
+  type GenerationConfig,
+} from "./GenerationConfig";
+import { parseClaudeStream, readClaudePieces } from "./parseClaudeStream";
+import { describeItem, readOpenAIPieces } from "./readOpenAIPieces";
+import { readServerSentEvents } from "./readServerSentEvents";
+
+/** The part of the auth client that the generation needs: the current session. */
+export interface GenerationAuthClient {
+  auth: {
+    getSession(): Promise<{
+      data: { session: { access_token: string } | null };
+    }>;
+  };
+}
+
+/** A running generation: its text pieces, and a stop that reaches this request only. */
+export interface GenerationSequence extends AsyncGenerator<
+  string,
+  void,
+  undefined
+> {
+  abort(): void;
+}
+
+export interface LlmStreamClientOptions {
+  /** The fetch to use; read at each request, so a wrapper installed later applies. */
+  fetch?: typeof fetch;
+  /** A light haptic impact awaited before each piece. */
+  haptic?: () => Promise<void>;
+}
+
+const NETWORK_ERROR =
+  "A network error occurred, you may be rate limited or having connection issues: ";
+
+const JSON_MEDIA_TYPE = "application/json";
+
+/** Holds the auth client; every caller sets it just before use. */
+export class LlmStreamClientBase {
+  supabase: GenerationAuthClient | null = null;
+
+  setSupabase(supabase: GenerationAuthClient | null): void {
+    this.supabase = supabase;
+  }
+}
+
+/** A fetch rejection with no response at all is a network failure. */
+function asNetworkError(error: unknown): unknown {
+  return error instanceof TypeError
+    ? new Error(NETWORK_ERROR + error.message)
+    : error;
+}
+
+function mediaType(response: Response): string {
+  return (response.headers.get("content-type") ?? "")
+    .split(";")[0]!
+    .trim()
+    .toLowerCase();
+}
+
+async function bodyText(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch {
+    return "";
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null;
+}
+
+/** The shared generation client. */
+export class LlmStreamClient extends LlmStreamClientBase {
+  /** The abort handle of the latest request, while it runs. */
+  abortController: AbortController | null = null;
+
+  private readonly fetchImpl: () => typeof fetch;
+  private readonly haptic: () => Promise<void>;
+
+  constructor({ fetch: fetchOption, haptic }: LlmStreamClientOptions = {}) {
+    super();
+    this.fetchImpl = () => fetchOption ?? globalThis.fetch.bind(globalThis);
+    this.haptic = haptic ?? (() => Promise.resolve());
+  }
+
+  /**
+   * The text pieces of one generation. Nothing is sent until the caller starts reading.
+   * Failures end the sequence with an error whose message the caller shows; an abort
+   * ends it quietly (before the answer: without pieces; during it: after those read).
+   */
+  generate(
+    mode: GenerateMode,
+    config: GenerationConfig,
+    profile: GenerationProfile,
+    chat: GenerationChat,
+    messages: readonly ChatMessage[],
+    flags: PromptCacheFlags,
+    userName: string = "{{user}}",
+    question?: PromptQuestion | null,
+  ): GenerationSequence {
+    // Taken as they are now: the caller clears the flags right after this call.
+    const args = {
+      config: { ...config },
+      flags: { ...flags },
+      messages: [...messages],
+      question: question ? { ...question } : null,
+    };
+    const controller = new AbortController();
+    let stoppedByCaller = false;
+    const run = async function* (
+      this: LlmStreamClient,
+    ): AsyncGenerator<string, void, undefined> {
+      try {
+        if (stoppedByCaller) {
+          return;
+        }
+        yield* this.runGeneration(
+          mode,
+          args,
+          profile,
+          chat,
+          userName,
+          controller,
+        );
+      } catch (error) {
+        if (stoppedByCaller) {
+          return;
+        }
+        throw error;
+      } finally {
+        // Each request clears only its own handle, so a summary never clears a chat answer's.
+        if (this.abortController === controller) {
+          this.abortController = null;
+        }
+      }
+    }.call(this);
+    this.abortController = controller;
+    return Object.assign(run, {
+      abort: () => {
+        stoppedByCaller = true;
+        controller.abort();
+      },
+    });
+  }
+
+  /** Aborts the latest request in progress, when there is one. */
+  abort(): void {
+    this.abortController?.abort();
+  }
+
+  private async *runGeneration(
+    mode: GenerateMode,
+    args: {
+      config: GenerationConfig;
+      flags: PromptCacheFlags;
+      messages: ChatMessage[];
+      question: PromptQuestion | null;
+    },
+    profile: GenerationProfile,
+    chat: GenerationChat,
+    userName: string,
+    controller: AbortController,
+  ): AsyncGenerator<string, void, undefined> {
+    const { config } = args;
+    if (!args.question && !isSummaryMode(mode)) {
+      throw new Error("No message provided for generate");
+    }
+    if (config.api === "kobold") {
+      throw new Error("Sorry, Kobold API is no longer supported");
+    }
+    const session = this.supabase
+      ? (await this.supabase.auth.getSession()).data.session
+      : null;
+    if (!session) {
+      throw new Error("Error Session");
+    }
+    const promptMessages = trimMessagesToBudget(
+      mergeConsecutiveMessages(
+        selectPromptMessages(args.messages, mode, args.question),
+      ),
+      getPromptCharacterBudget(config.api),
+    );
+    const proxy = isProxyConfig(config);
+    if (proxy && !config.reverseProxyKey) {
+      throw new Error("Can't use proxy with no key defined!");
+    }
+    const body = buildGenerateRequest({
+      mode,
+      config,
+      profile,
+      chat,
+      promptMessages,
+      flags: args.flags,
+      userName,
+    });
+    let response: Response;
+    try {
+      response = await this.fetchImpl()(
+        `${MOBILE_API_BASE_URL}/generateAlpha`,
+        {
+          method: "POST",
+          headers: {
+            "content-type": "application/json",
+            Accept: "text/event-stream",
+            "X-Request-ID": profile.id,
+            "x-app-version": APP_VERSION,
+            Authorization: `Bearer ${session.access_token}`,
+          },
+          body: JSON.stringify(body),
+          signal: controller.signal,
+        },
+      );
+    } catch (error) {
+      if (controller.signal.aborted) {
+        return;
+      }
+      throw asNetworkError(error);
+    }
+    if (response.status !== 200) {
+      const text = await bodyText(response);
+      throw new Error(
+        text || `Generation failed with status ${response.status}`,
+      );
+    }
+    if (proxy) {
+      const proxied = await this.fetchOpenAIProxyGenerate(
+        response,
+        config,
+        controller,
+      );
+      if (!proxied) {
+        return;
+      }
+      response = proxied;
+    }
+    if (!response.body) {
+      return;
+    }
+    if (isStreamingConfig(config)) {
+      for await (const piece of LlmStreamClient.handleStreamingResponse(
+        response,
+        controller,
+        mode,
+        config.api,
+      )) {
+        await this.hapticQuietly();
+        yield piece;
+      }
+      return;
+    }
+    let text = "";
+    if (proxy) {
+      text = await LlmStreamClient.handleNonStreamingResponse(response);
+    } else {
+      for await (const piece of LlmStreamClient.handleStreamingResponse(
+        response,
+        controller,
+        mode,
+        config.api,
+      )) {
+        text += piece ?? "";
+      }
+    }
+    if (controller.signal.aborted) {
+      return;
+    }
+    await this.hapticQuietly();
+    yield text;
+  }
+
+  private async hapticQuietly(): Promise<void> {
+    try {
+      await this.haptic();
+    } catch (error) {
+      console.info("haptic-not-support", error);
+    }
+  }
+
+  /**
+   * Proxy mode: the service answered with a ready completion request; posts it to the user's
+   * endpoint with the user's proxy key and returns that answer (nothing when aborted).
+   */
+  async fetchOpenAIProxyGenerate(
+    response: Response,
+    config: GenerationConfig,
+    controller: AbortController = this.abortController ?? new AbortController(),
+  ): Promise<Response | null> {
+    const unknownPrompt = new Error(
+      "unknown prompt response from worker for openai proxy generation",
+    );
+    if (!response.body || mediaType(response) !== JSON_MEDIA_TYPE) {
+      throw unknownPrompt;
+    }
+    let completionRequest: unknown;
+    try {
+      completionRequest = await response.json();
+    } catch {
+      if (controller.signal.aborted) {
+        return null;
+      }
+      throw unknownPrompt;
+    }
+    if (!isObject(completionRequest)) {
+      throw unknownPrompt;
+    }
+    completionRequest.stream = isStreamingConfig(config);
+    let proxied: Response;
+    try {
+      proxied = await this.fetchImpl()(config.open_ai_reverse_proxy ?? "", {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          Accept: "text/event-stream",
+          Authorization: `Bearer ${config.reverseProxyKey ?? ""}`,
+        },
+        body: JSON.stringify(completionRequest),
+        signal: controller.signal,
+      });
+    } catch (error) {
+      if (controller.signal.aborted) {
+        return null;
+      }
+      throw asNetworkError(error);
+    }
+    if (proxied.status !== 200) {
+      throw new Error(
+        `PROXY ERROR ${proxied.status}: ${await bodyText(proxied)}`,
+      );
+    }
+    return proxied;
+  }
+
+  /**
+   * The text pieces of an event-stream answer: Anthropic events for Claude chat answers,
+   * OpenAI chunks for everything else (summaries with Claude included).
+   */
+  static async *handleStreamingResponse(
+    response: Response,
+    abortController: AbortController,
+    mode: GenerateMode,
+    api: string | undefined,
+  ): AsyncGenerator<string, void, undefined> {
+    if (!response.body) {
+      return;
+    }
+    try {
+      if (api === "claude" && !isSummaryMode(mode)) {
+        yield* readClaudePieces(parseClaudeStream(response, abortController));
+      } else {
+        yield* readOpenAIPieces(
+          readServerSentEvents(response.body, abortController.signal),
+        );
+      }
+    } catch (error) {
+      if (abortController.signal.aborted && error instanceof TypeError) {
+        return;
+      }
+      throw asNetworkError(error);
+    }
+  }
+
+  /** The text of one JSON completion from a proxy with streaming off. */
+  static async handleNonStreamingResponse(response: Response): Promise<string> {
+    const text = await bodyText(response);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      throw new Error(`Error reading response from proxy: ${text}`);
+    }
+    if (isObject(parsed) && parsed.choices !== undefined) {
+      const first: unknown = Array.isArray(parsed.choices)
+        ? parsed.choices[0]
+        : undefined;
+      if (isObject(first) && isObject(first.message)) {
+        const content = first.message.content;
+        return typeof content === "string" ? content : "";
+      }
+      throw new Error(
+        "PROXY ERROR: Check your 'streaming' setting. We received a response but it was not in the expected format.",
+      );
+    }
+    throw new Error(
+      `PROXY ERROR: Unknown response: ${parsed === null ? text : describeItem(parsed)}`,
+    );
+  }
+}
+
+/** The one generation client, shared by the chat and the chat memory dialog. */
+export const llmStreamClient = new LlmStreamClient();
