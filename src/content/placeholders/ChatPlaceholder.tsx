@@ -1,0 +1,4 @@
+import { definePlaceholder } from "./PlaceholderPage";
+
+/** Placeholder of the `chat` route until its page is built. */
+export default definePlaceholder("chat", "Chat");
