@@ -1,0 +1,54 @@
+import { Box } from "@chakra-ui/react";
+import { observer } from "mobx-react-lite";
+import type { VirtuosoProps } from "react-virtuoso";
+import type { ChatMessage } from "@/modules/records/ChatMessage";
+
+/** One row of the message list: a message, or the answers to the last question. */
+export type MessageListItem = ChatMessage | readonly ChatMessage[];
+
+/** Id of the empty element at the top of the list that the pull-to-refresh watches. */
+export const MESSAGE_LIST_MARKER_ID = "chat-message-list-marker";
+
+/** Bottom threshold of the list in px, shared with the messages store's initial position. */
+export const MESSAGE_LIST_AT_BOTTOM_THRESHOLD = 50;
+
+const MessageListHeader = observer(function MessageListHeader() {
+  return (
+    <>
+      {/* room under the fixed chat header */}
+      <Box height="8rem" />
+      <div id={MESSAGE_LIST_MARKER_ID} />
+    </>
+  );
+});
+
+const MessageListFooter = observer(function MessageListFooter() {
+  // room above the fixed input bar
+  return <Box height="13rem" />;
+});
+
+/** A group is keyed by its first answer and a message by its id, so a row keeps its identity while it grows. */
+export function getMessageItemKey(
+  index: number,
+  item: MessageListItem,
+): string {
+  const message = isAlternativesGroup(item) ? item[0] : item;
+  return message?.id != null ? `m${message.id}` : `i${index}`;
+}
+
+export function isAlternativesGroup(
+  item: MessageListItem,
+): item is readonly ChatMessage[] {
+  return Array.isArray(item);
+}
+
+/** The fixed settings of the chat's virtual list. */
+export const MESSAGE_LIST_SETTINGS = {
+  style: { height: "100vh", overflowY: "auto", overflowX: "hidden" },
+  followOutput: "smooth",
+  atBottomThreshold: MESSAGE_LIST_AT_BOTTOM_THRESHOLD,
+  // rows kept rendered above and below the visible part, so fast scrolling shows no blank space
+  increaseViewportBy: { top: 2000, bottom: 2000 },
+  components: { Header: MessageListHeader, Footer: MessageListFooter },
+  computeItemKey: getMessageItemKey,
+} satisfies Partial<VirtuosoProps<MessageListItem, unknown>>;
