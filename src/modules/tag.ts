@@ -1,0 +1,11 @@
+/** Endpoint table of the official tags. */
+import { returns, type EndpointTable } from "@/core/api/types";
+import type { Tag } from "@/modules/records/Tag";
+
+export default {
+  list: {
+    method: "/tags",
+    cached: { side: "client" },
+    returns: returns<Tag[]>(),
+  },
+} satisfies EndpointTable;

@@ -1,0 +1,14 @@
+/** Endpoint table of picture uploads: a slot to PUT the file to. */
+import { returns, type EndpointTable } from "@/core/api/types";
+import type {
+  UploadRequest,
+  UploadTarget,
+} from "@/modules/records/UploadTarget";
+
+export default {
+  file: {
+    method: "/upload/uploadFile",
+    request: { method: "POST" },
+    returns: returns<UploadTarget, UploadRequest>(),
+  },
+} satisfies EndpointTable;
