@@ -1,0 +1,152 @@
+/** Renders a component inside a fresh store manager, the UI kit's provider and a memory router. */
+import { ChakraProvider } from "@chakra-ui/react";
+import { ConsistentSuspenseProvider } from "@lomray/consistent-suspense";
+import {
+  StoreManagerProvider,
+  type IConstructableStore,
+  type IStorage,
+  type Manager,
+} from "@lomray/react-mobx-manager";
+import {
+  render,
+  type RenderOptions,
+  type RenderResult,
+} from "@testing-library/react";
+import { Suspense, type ReactElement, type ReactNode } from "react";
+import { HelmetProvider } from "react-helmet-async";
+import { MemoryRouter } from "react-router";
+import { NOOP_CRASH_REPORTER } from "@/core/crash/crashReporter";
+import { createStoreManager } from "@/core/start/createStoreManager";
+import { system } from "@/shell/theme/system";
+
+/** An in-memory document for the store manager, counting its writes. */
+export class MemoryDocument implements IStorage {
+  value: Record<string, unknown> | undefined;
+  writes = 0;
+
+  constructor(value?: Record<string, unknown>) {
+    this.value = value;
+  }
+
+  get(): Record<string, unknown> | undefined {
+    return this.value === undefined ? undefined : structuredClone(this.value);
+  }
+
+  set(value: Record<string, unknown> | undefined): void {
+    this.writes += 1;
+    this.value = value === undefined ? undefined : structuredClone(value);
+  }
+
+  flush(): void {
+    this.value = undefined;
+  }
+}
+
+export interface TestStoresOptions {
+  /** Initial state per store id; `settings` gets a no-op crash reporter unless one is given. */
+  initState?: Record<string, Record<string, unknown>>;
+  /** Restored contents of the `local` and `cookie` documents. */
+  local?: Record<string, unknown>;
+  cookie?: Record<string, unknown>;
+}
+
+export interface TestStores {
+  storeManager: Manager;
+  local: MemoryDocument;
+  cookie: MemoryDocument;
+  /** The store of a class (creating a global store at first use). */
+  getStore: <T>(store: IConstructableStore<T>) => T;
+}
+
+/** A fresh store manager over in-memory documents, already initialised (documents read). */
+export async function createTestStores({
+  initState = {},
+  local,
+  cookie,
+}: TestStoresOptions = {}): Promise<TestStores> {
+  const localDocument = new MemoryDocument(local);
+  const cookieDocument = new MemoryDocument(cookie);
+  const storeManager = createStoreManager({
+    initState: {
+      ...initState,
+      settings: {
+        sentry: NOOP_CRASH_REPORTER,
+        mobile: { any: true, phone: true },
+        ...initState.settings,
+      },
+    },
+    storages: { local: localDocument, cookie: cookieDocument },
+    logLevel: 0,
+  });
+  await storeManager.init();
+  return {
+    storeManager,
+    local: localDocument,
+    cookie: cookieDocument,
+    getStore: <T,>(store: IConstructableStore<T>) => {
+      const instance = storeManager.getStore(store);
+      if (!instance) {
+        throw new Error(`No store ${String(store.name)}`);
+      }
+      return instance;
+    },
+  };
+}
+
+/** The app's providers around a tree, over the given store manager. */
+export function TestProviders({
+  storeManager,
+  route = "/",
+  children,
+}: {
+  storeManager: Manager;
+  route?: string;
+  children: ReactNode;
+}) {
+  return (
+    <ChakraProvider value={system}>
+      <ConsistentSuspenseProvider>
+        <StoreManagerProvider storeManager={storeManager}>
+          <HelmetProvider>
+            <MemoryRouter initialEntries={[route]}>
+              <Suspense fallback={null}>{children}</Suspense>
+            </MemoryRouter>
+          </HelmetProvider>
+        </StoreManagerProvider>
+      </ConsistentSuspenseProvider>
+    </ChakraProvider>
+  );
+}
+
+export interface RenderWithStoresOptions extends TestStoresOptions {
+  /** The memory router's starting address ("/" by default). */
+  route?: string;
+  /** A store manager to reuse instead of a fresh one. */
+  stores?: TestStores;
+  render?: Omit<RenderOptions, "wrapper">;
+}
+
+/**
+ * Renders `ui` with a fresh store manager (or the given one), the UI kit's provider and a memory
+ * router. Returns the usual render result plus the stores, so a test can read and change them.
+ */
+export async function renderWithStores(
+  ui: ReactElement,
+  {
+    route,
+    stores,
+    render: renderOptions,
+    ...storeOptions
+  }: RenderWithStoresOptions = {},
+): Promise<RenderResult & TestStores> {
+  const testStores = stores ?? (await createTestStores(storeOptions));
+  const result = render(ui, {
+    ...renderOptions,
+    wrapper: ({ children }) => (
+      <TestProviders storeManager={testStores.storeManager} route={route}>
+        {children}
+      </TestProviders>
+    ),
+  });
+  return { ...result, ...testStores };
+}
