@@ -1,3 +1,4 @@
+import type { UserConfig } from "@/core/config/userConfig";
 import type { BlockList } from "./BlockList";
 import type { Persona } from "./Persona";
 import type { ProfileStyle } from "./ProfileStyle";
@@ -22,8 +23,8 @@ export interface Profile {
   user_roles: string[];
   block_list: BlockList;
   personas: Persona[];
-  /** The user's chat configuration; absent keys take their defaults. */
-  config: Record<string, unknown>;
+  /** The user's chat configuration as stored; absent keys take their defaults. */
+  config: Partial<UserConfig>;
   created_at?: string;
 }
 
@@ -38,5 +39,5 @@ export interface ProfileUpdate {
   newAvatar?: string;
   style?: ProfileStyle;
   block_list?: BlockList;
-  config?: Record<string, unknown>;
+  config?: Partial<UserConfig>;
 }
