@@ -1,0 +1,407 @@
+/** The `review` and `moderation` modules. */
+import type { Hono } from "hono";
+import type { AppEnv } from "../http";
+import { readBody, restError } from "../http";
+import type { StandInState } from "../state";
+import type { World } from "../store/db";
+import { nextId } from "../store/db";
+import type { CommentRow, ReviewRow } from "../store/types";
+import { audit } from "./character";
+import {
+  authorJson,
+  canSeeCharacter,
+  isModerator,
+  now,
+  unauthorized,
+} from "./common";
+
+const MODERATION_ACTIONS = new Set([
+  "delete",
+  "ban",
+  "dismiss",
+  "expunge",
+  "toggleVerification",
+]);
+const REPORT_REASONS = new Set([
+  "stolen",
+  "wrong_tag",
+  "spam",
+  "illegal",
+  "other",
+]);
+
+function reviewJson(world: World, review: ReviewRow): Record<string, unknown> {
+  let comments = 0;
+  for (const comment of world.comments.values()) {
+    if (comment.review_id === review.id) {
+      comments += 1;
+    }
+  }
+  return {
+    id: review.id,
+    user_id: review.user_id,
+    character_id: review.character_id,
+    content: review.content,
+    is_like: review.is_like,
+    like_count: review.base_likes + review.liked_by.size,
+    comment_count: comments,
+    created_at: review.created_at,
+    moderator: isModerator(world, review.user_id),
+    user_profiles: authorJson(world, review.user_id),
+  };
+}
+
+function commentJson(
+  world: World,
+  comment: CommentRow,
+): Record<string, unknown> {
+  return {
+    id: comment.id,
+    review_id: comment.review_id,
+    user_id: comment.user_id,
+    content: comment.content,
+    like_count: comment.base_likes + comment.liked_by.size,
+    created_at: comment.created_at,
+    moderator: isModerator(world, comment.user_id),
+    user_profiles: authorJson(world, comment.user_id),
+  };
+}
+
+function textOf(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+function plain(text: string, status: 200 | 201 = 201): Response {
+  return new Response(text, {
+    status,
+    headers: { "Content-Type": "text/plain; charset=utf-8" },
+  });
+}
+
+function markdown(text: string): Response {
+  return new Response(text, {
+    status: 200,
+    headers: { "Content-Type": "text/markdown; charset=utf-8" },
+  });
+}
+
+function cell(value: string | number | null): string {
+  return String(value ?? "")
+    .replace(/\|/g, "\\|")
+    .replace(/\r?\n/g, " ");
+}
+
+/** Toggles a like of one user; answers the text the client shows. */
+function toggleLike(likedBy: Set<string>, userId: string): Response {
+  if (likedBy.has(userId)) {
+    likedBy.delete(userId);
+    return plain("Unliked :(");
+  }
+  likedBy.add(userId);
+  return plain("Liked :D");
+}
+
+export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
+  const w = (): World => state.world;
+
+  /** The author, the character's creator and moderators may delete a review or a comment. */
+  const mayDelete = (
+    viewerId: string,
+    authorId: string,
+    characterId: string | undefined,
+  ): boolean =>
+    viewerId === authorId ||
+    isModerator(w(), viewerId) ||
+    (characterId !== undefined &&
+      w().characters.get(characterId)?.creator_id === viewerId);
+
+  app.get("/reviews/comments/:reviewId", (c) => {
+    const reviewId = Number(c.req.param("reviewId"));
+    const comments = [...w().comments.values()]
+      .filter((comment) => comment.review_id === reviewId)
+      .sort((a, b) => a.id - b.id);
+    return c.json(comments.map((comment) => commentJson(w(), comment)));
+  });
+
+  app.post("/reviews/comment", async (c) => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
+    const body = await readBody(c);
+    const review = w().reviews.get(Number(body.review_id));
+    if (!review) {
+      return restError(c, 404, "Review not found");
+    }
+    if (typeof body.content !== "string" || body.content.trim() === "") {
+      return restError(c, 400, "content should not be empty");
+    }
+    const comment: CommentRow = {
+      id: nextId(w(), "comments"),
+      review_id: review.id,
+      user_id: viewer.id,
+      content: body.content,
+      created_at: now(),
+      liked_by: new Set(),
+      base_likes: 0,
+    };
+    w().comments.set(comment.id, comment);
+    return c.json(commentJson(w(), comment), 201);
+  });
+
+  app.delete("/reviews/comment/:commentId", (c) => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
+    const comment = w().comments.get(Number(c.req.param("commentId")));
+    if (!comment) {
+      return restError(c, 404, "Comment not found");
+    }
+    const review = w().reviews.get(comment.review_id);
+    if (!mayDelete(viewer.id, comment.user_id, review?.character_id)) {
+      return restError(c, 403, "Forbidden resource");
+    }
+    w().comments.delete(comment.id);
+    return c.json({ success: true });
+  });
+
+  app.post("/reviews/like/review/:reviewId", (c) => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
+    const review = w().reviews.get(Number(c.req.param("reviewId")));
+    if (!review) {
+      return restError(c, 404, "Review not found");
+    }
+    return toggleLike(review.liked_by, viewer.id);
+  });
+
+  app.post("/reviews/like/comment/:commentId", (c) => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
+    const comment = w().comments.get(Number(c.req.param("commentId")));
+    if (!comment) {
+      return restError(c, 404, "Comment not found");
+    }
+    return toggleLike(comment.liked_by, viewer.id);
+  });
+
+  app.post("/reviews", async (c) => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
+    const body = await readBody(c);
+    const row =
+      typeof body.character_id === "string"
+        ? w().characters.get(body.character_id)
+        : undefined;
+    if (!row || !canSeeCharacter(w(), row, viewer.id)) {
+      return restError(c, 404, "Can not find this character");
+    }
+    const already = [...w().reviews.values()].some(
+      (review) =>
+        review.character_id === row.id && review.user_id === viewer.id,
+    );
+    if (already) {
+      return restError(
+        c,
+        400,
+        "You have already posted a review for this character",
+      );
+    }
+    const review: ReviewRow = {
+      id: nextId(w(), "reviews"),
+      user_id: viewer.id,
+      character_id: row.id,
+      content: typeof body.content === "string" ? body.content : "",
+      is_like: body.is_like === true,
+      created_at: now(),
+      liked_by: new Set(),
+      base_likes: 0,
+    };
+    w().reviews.set(review.id, review);
+    return c.json(reviewJson(w(), review), 201);
+  });
+
+  app.get("/reviews/:characterId", (c) => {
+    const characterId = c.req.param("characterId");
+    const reviews = [...w().reviews.values()]
+      .filter((review) => review.character_id === characterId)
+      .sort(
+        (a, b) =>
+          Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id,
+      );
+    return c.json(reviews.map((review) => reviewJson(w(), review)));
+  });
+
+  app.delete("/reviews/:reviewId", (c) => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
+    const review = w().reviews.get(Number(c.req.param("reviewId")));
+    if (!review) {
+      return restError(c, 404, "Review not found");
+    }
+    if (!mayDelete(viewer.id, review.user_id, review.character_id)) {
+      return restError(c, 403, "Forbidden resource");
+    }
+    w().reviews.delete(review.id);
+    for (const comment of [...w().comments.values()]) {
+      if (comment.review_id === review.id) {
+        w().comments.delete(comment.id);
+      }
+    }
+    return c.json({ success: true });
+  });
+
+  app.post("/moderation/report", async (c) => {
+    const body = await readBody(c);
+    const reason = typeof body.reason === "string" ? body.reason : "";
+    if (!REPORT_REASONS.has(reason)) {
+      return restError(c, 400, "Unknown report reason");
+    }
+    const id = nextId(w(), "reports");
+    w().reports.set(id, {
+      id,
+      created_at: now(),
+      reason,
+      other: typeof body.other === "string" ? body.other : "",
+      url: typeof body.url === "string" ? body.url : "",
+      character_id:
+        typeof body.character_id === "string" ? body.character_id : "",
+      // the reporter is whoever is signed in, whatever the body claims
+      profile_id: c.get("viewer")?.id ?? null,
+    });
+    return c.json({ success: true }, 201);
+  });
+
+  app.get("/moderation/reports", (c) => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
+    if (!isModerator(w(), viewer.id)) {
+      return restError(c, 403, "Forbidden resource");
+    }
+    const lines = [
+      "| id | created_at | reason | character | reporter | url | other |",
+      "|---|---|---|---|---|---|---|",
+    ];
+    for (const report of [...w().reports.values()].sort(
+      (a, b) => b.id - a.id,
+    )) {
+      lines.push(
+        `| ${report.id} | ${report.created_at} | ${cell(report.reason)} | ${cell(report.character_id)} | ${cell(report.profile_id ?? "guest")} | ${cell(report.url)} | ${cell(report.other)} |`,
+      );
+    }
+    return markdown(lines.join("\n") + "\n");
+  });
+
+  app.get("/moderation/audits", (c) => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
+    if (!isModerator(w(), viewer.id)) {
+      return restError(c, 403, "Forbidden resource");
+    }
+    const lines = [
+      "| id | created_at | moderator | target | action | notes | screenshot |",
+      "|---|---|---|---|---|---|---|",
+    ];
+    for (const entry of [...w().audits.values()].sort((a, b) => b.id - a.id)) {
+      const moderator =
+        w().profiles.get(entry.moderator_id)?.user_name ?? entry.moderator_id;
+      lines.push(
+        `| ${entry.id} | ${entry.created_at} | ${cell(moderator)} | ${cell(entry.target)} | ${cell(entry.action)} | ${cell(entry.notes)} | ${cell(entry.screenshot)} |`,
+      );
+    }
+    return markdown(lines.join("\n") + "\n");
+  });
+
+  const banCreator = (userId: string): void => {
+    const profile = w().profiles.get(userId);
+    if (profile) {
+      profile.is_banned = true;
+    }
+    for (const row of w().characters.values()) {
+      if (row.creator_id === userId) {
+        row.is_public = false;
+      }
+    }
+  };
+
+  app.post("/moderation/character/:characterId", async (c) => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
+    if (!isModerator(w(), viewer.id)) {
+      return restError(c, 403, "Forbidden resource");
+    }
+    const row = w().characters.get(c.req.param("characterId"));
+    if (!row) {
+      return restError(c, 404, "Can not find this character");
+    }
+    const body = await readBody(c);
+    const action = typeof body.action === "string" ? body.action : "";
+    if (!MODERATION_ACTIONS.has(action) || action === "toggleVerification") {
+      return restError(c, 400, "Unknown moderation action");
+    }
+    if (action === "delete") {
+      row.is_force_remove = true;
+    } else if (action === "ban") {
+      banCreator(row.creator_id);
+    } else if (action === "expunge") {
+      w().characters.delete(row.id);
+    }
+    audit(
+      state,
+      viewer.id,
+      row.id,
+      action,
+      textOf(body.notes),
+      textOf(body.imageUrl),
+    );
+    return c.json({ success: true }, 201);
+  });
+
+  app.post("/moderation/profile/:profileId", async (c) => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
+    if (!isModerator(w(), viewer.id)) {
+      return restError(c, 403, "Forbidden resource");
+    }
+    const profile = w().profiles.get(c.req.param("profileId"));
+    if (!profile) {
+      return restError(c, 404, "Profile not found");
+    }
+    const body = await readBody(c);
+    const action = typeof body.action === "string" ? body.action : "";
+    if (!["ban", "toggleVerification", "dismiss"].includes(action)) {
+      return restError(c, 400, "Unknown moderation action");
+    }
+    if (action === "ban") {
+      banCreator(profile.id);
+    } else if (action === "toggleVerification") {
+      profile.is_verified = !profile.is_verified;
+    }
+    audit(
+      state,
+      viewer.id,
+      profile.id,
+      action,
+      textOf(body.notes),
+      textOf(body.imageUrl),
+    );
+    return c.json({ success: true }, 201);
+  });
+}

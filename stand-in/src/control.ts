@@ -1,0 +1,196 @@
+/** The control API under `/__control`, for tests and developers; it only ever listens on 127.0.0.1. */
+import { Hono } from "hono";
+import { openSession, revokeSessions } from "./auth/tokens";
+import { RUNTIME_KNOBS } from "./config";
+import type { AppEnv } from "./http";
+import { isRecord, readBody } from "./http";
+import type { FaultMatch, FaultResponse, StandInState } from "./state";
+
+type Row = Record<string, unknown>;
+
+function rowsOf(state: StandInState, table: string): Row[] | null {
+  const w = state.world;
+  const plain = (value: unknown): Row => {
+    const row: Row = {};
+    for (const [key, field] of Object.entries(value as Row)) {
+      row[key] =
+        field instanceof Set
+          ? [...(field as Set<unknown>)]
+          : field instanceof Map
+            ? Object.fromEntries(field as Map<string, unknown>)
+            : field;
+    }
+    return row;
+  };
+  const tables: Record<string, () => Row[]> = {
+    tags: () => [...w.tags.values()].map(plain),
+    events: () => [...w.events.values()].map(plain),
+    characters: () => [...w.characters.values()].map(plain),
+    profiles: () => [...w.profiles.values()].map(plain),
+    personas: () => [...w.personas.values()].map(plain),
+    chats: () => [...w.chats.values()].map(plain),
+    messages: () => [...w.messages.values()].map(plain),
+    favorites: () =>
+      [...w.favorites].map((key) => ({
+        user_id: key.split("|")[0],
+        character_id: key.split("|")[1],
+      })),
+    follows: () =>
+      [...w.follows].map((key) => ({
+        follower_id: key.split("|")[0],
+        user_id: key.split("|")[1],
+      })),
+    reviews: () => [...w.reviews.values()].map(plain),
+    comments: () => [...w.comments.values()].map(plain),
+    pending_updates: () => [...w.pendingUpdates.values()].map(plain),
+    reports: () => [...w.reports.values()].map(plain),
+    audits: () => [...w.audits.values()].map(plain),
+    // password hashes and refresh tokens stay inside
+    users: () =>
+      [...w.authUsers.values()].map(({ password_hash: _hash, ...user }) => ({
+        ...user,
+        has_password: _hash !== null,
+      })),
+    sessions: () =>
+      [...w.authSessions.values()].map(({ id, user_id, revoked }) => ({
+        id,
+        user_id,
+        revoked,
+      })),
+    uploads: () =>
+      [...w.images.values()].map(
+        ({ bucket, filename, contentType, bytes }) => ({
+          bucket,
+          filename,
+          contentType,
+          size: bytes.length,
+        }),
+      ),
+  };
+  const read = tables[table];
+  return read ? read() : null;
+}
+
+function findUserId(state: StandInState, email: string): string | undefined {
+  const wanted = email.trim().toLowerCase();
+  return [...state.world.authUsers.values()].find(
+    (user) => user.email.toLowerCase() === wanted,
+  )?.id;
+}
+
+export function controlRoutes(state: StandInState): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+
+  app.post("/reset", (c) => {
+    state.reset();
+    state.log("reset");
+    return c.json({ ok: true });
+  });
+
+  app.post("/settings", async (c) => {
+    const body = await readBody(c);
+    const settings = state.settings as unknown as Record<string, unknown>;
+    for (const knob of RUNTIME_KNOBS) {
+      const value = body[knob];
+      if (value === undefined) {
+        continue;
+      }
+      const current = settings[knob];
+      if (
+        typeof current === typeof value ||
+        (knob === "captcha" && (value === "off" || value === "required"))
+      ) {
+        settings[knob] = value;
+      }
+    }
+    return c.json(
+      Object.fromEntries(RUNTIME_KNOBS.map((knob) => [knob, settings[knob]])),
+    );
+  });
+
+  app.post("/session", async (c) => {
+    const body = await readBody(c);
+    const id =
+      typeof body.email === "string"
+        ? findUserId(state, body.email)
+        : undefined;
+    const user = id ? state.world.authUsers.get(id) : undefined;
+    if (!user) {
+      return c.json({ message: "Unknown user" }, 404);
+    }
+    return c.json(openSession(state, user));
+  });
+
+  app.post("/expire-access-tokens", (c) => {
+    state.world.tokenGeneration += 1;
+    return c.json({ gen: state.world.tokenGeneration });
+  });
+
+  app.post("/revoke-sessions", async (c) => {
+    const body = await readBody(c);
+    let userId: string | null = null;
+    if (typeof body.email === "string") {
+      const id = findUserId(state, body.email);
+      if (!id) {
+        return c.json({ message: "Unknown user" }, 404);
+      }
+      userId = id;
+    }
+    return c.json({ revoked: revokeSessions(state, userId) });
+  });
+
+  app.post("/faults", async (c) => {
+    let value: unknown;
+    try {
+      value = JSON.parse(await c.req.text());
+    } catch {
+      return c.json({ message: "Faults must be a JSON list" }, 400);
+    }
+    const list = Array.isArray(value) ? value : isRecord(value) ? [value] : [];
+    try {
+      state.addFaults(
+        list.filter(isRecord).map((item) => ({
+          match: isRecord(item.match) ? (item.match as FaultMatch) : {},
+          respond: isRecord(item.respond)
+            ? (item.respond as FaultResponse)
+            : {},
+          times: typeof item.times === "number" ? item.times : undefined,
+        })),
+      );
+    } catch (error) {
+      return c.json({ message: `Bad fault: ${(error as Error).message}` }, 400);
+    }
+    return c.json({ faults: state.faults.length });
+  });
+
+  app.delete("/faults", (c) => {
+    state.faults = [];
+    return c.json({ faults: 0 });
+  });
+
+  app.get("/mail", (c) => {
+    const to = c.req.query("to")?.trim().toLowerCase();
+    const mail = [...state.world.mail]
+      .reverse()
+      .filter((entry) => !to || entry.to === to);
+    return c.json(mail);
+  });
+
+  app.get("/dump", (c) => {
+    const table = c.req.query("table") ?? "";
+    const rows = rowsOf(state, table);
+    if (!rows) {
+      return c.json({ message: `Unknown table ${table}` }, 404);
+    }
+    const filters = Object.entries(c.req.query()).filter(
+      ([key]) => key !== "table",
+    );
+    return c.json(
+      rows.filter((row) =>
+        filters.every(([key, value]) => String(row[key]) === value),
+      ),
+    );
+  });
+
+  return app;
+}
