@@ -97,20 +97,26 @@ export async function createTestStores({
 export function TestProviders({
   storeManager,
   route = "/",
+  withRouter = true,
   children,
 }: {
   storeManager: Manager;
   route?: string;
+  /** False when the tree brings its own router (a routes stub, a data router). */
+  withRouter?: boolean;
   children: ReactNode;
 }) {
+  const content = <Suspense fallback={null}>{children}</Suspense>;
   return (
     <ChakraProvider value={system}>
       <ConsistentSuspenseProvider>
         <StoreManagerProvider storeManager={storeManager}>
           <HelmetProvider>
-            <MemoryRouter initialEntries={[route]}>
-              <Suspense fallback={null}>{children}</Suspense>
-            </MemoryRouter>
+            {withRouter ? (
+              <MemoryRouter initialEntries={[route]}>{content}</MemoryRouter>
+            ) : (
+              content
+            )}
           </HelmetProvider>
         </StoreManagerProvider>
       </ConsistentSuspenseProvider>
@@ -121,6 +127,8 @@ export function TestProviders({
 export interface RenderWithStoresOptions extends TestStoresOptions {
   /** The memory router's starting address ("/" by default). */
   route?: string;
+  /** False when the tree brings its own router. */
+  withRouter?: boolean;
   /** A store manager to reuse instead of a fresh one. */
   stores?: TestStores;
   render?: Omit<RenderOptions, "wrapper">;
@@ -134,6 +142,7 @@ export async function renderWithStores(
   ui: ReactElement,
   {
     route,
+    withRouter,
     stores,
     render: renderOptions,
     ...storeOptions
@@ -143,7 +152,11 @@ export async function renderWithStores(
   const result = render(ui, {
     ...renderOptions,
     wrapper: ({ children }) => (
-      <TestProviders storeManager={testStores.storeManager} route={route}>
+      <TestProviders
+        storeManager={testStores.storeManager}
+        route={route}
+        withRouter={withRouter}
+      >
         {children}
       </TestProviders>
     ),

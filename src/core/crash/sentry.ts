@@ -1,0 +1,106 @@
+/**
+ * Crash reporting, configured with reporting switched off: breadcrumbs, tags and the user are
+ * kept on the device and nothing is ever sent.
+ */
+import * as SentryCapacitor from "@sentry/capacitor";
+import * as Sentry from "@sentry/react";
+import { useEffect } from "react";
+import {
+  createRoutesFromChildren,
+  matchRoutes,
+  useLocation,
+  useNavigationType,
+} from "react-router";
+import { APP_VERSION, SENTRY_DSN } from "@/core/config/constants";
+import type { CrashReporter } from "./crashReporter";
+
+/** Error messages crash reporting ignores, matched case-insensitively. */
+export const IGNORED_CRASH_MESSAGES = [
+  "Fetch is aborted",
+  "Request aborted",
+  "The user aborted a request",
+  "cancelled",
+  "Can not find this character",
+  "Profile not found",
+  "TurnstileError",
+  "[Cloudflare Turnstile]",
+  "This Suspense boundary received an update before it finished hydrating",
+];
+
+function caseInsensitive(text: string): RegExp {
+  return new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"), "i");
+}
+
+/** Only events of level "error" or "fatal" may go out. */
+export function keepSevereEvents<T extends { level?: string }>(
+  event: T,
+): T | null {
+  return event.level === "error" || event.level === "fatal" ? event : null;
+}
+
+type CrashOptions = SentryCapacitor.CapacitorOptions & {
+  replaysSessionSampleRate: number;
+  replaysOnErrorSampleRate: number;
+  profilesSampleRate: number;
+};
+
+/** The crash reporting settings. */
+export function crashReportingOptions(): CrashOptions {
+  return {
+    ...(SENTRY_DSN ? { dsn: SENTRY_DSN } : {}),
+    environment: "localhost",
+    release: APP_VERSION,
+    enabled: false,
+    enableAutoSessionTracking: true,
+    normalizeDepth: 4,
+    sampleRate: 0,
+    tracesSampleRate: 0,
+    profilesSampleRate: 0,
+    replaysSessionSampleRate: 0,
+    replaysOnErrorSampleRate: 0,
+    sendClientReports: false,
+    ignoreErrors: IGNORED_CRASH_MESSAGES.map(caseInsensitive),
+    integrations: [
+      Sentry.breadcrumbsIntegration({
+        console: true,
+        dom: true,
+        fetch: true,
+        history: true,
+        xhr: true,
+      }),
+      Sentry.reactRouterV7BrowserTracingIntegration({
+        useEffect,
+        useLocation,
+        useNavigationType,
+        createRoutesFromChildren,
+        matchRoutes,
+      }),
+      Sentry.replayIntegration({ maxReplayDuration: 3 * 60 * 1000 }),
+    ],
+    beforeSend: keepSevereEvents,
+  };
+}
+
+let isStarted = false;
+
+/** Starts crash reporting once (switched off: nothing leaves the device). */
+export function initCrashReporting(): void {
+  if (isStarted) {
+    return;
+  }
+  isStarted = true;
+  SentryCapacitor.init(crashReportingOptions(), Sentry.init);
+}
+
+/** The crash reporter handle given to the `settings` store. */
+export const sentryHandle: CrashReporter = {
+  setTag: (key, value) => {
+    Sentry.setTag(key, value);
+  },
+  setUser: (user) => {
+    Sentry.setUser(user);
+  },
+  addBreadcrumb: (breadcrumb) => {
+    Sentry.addBreadcrumb(breadcrumb);
+  },
+};

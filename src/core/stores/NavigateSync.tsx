@@ -1,0 +1,40 @@
+import { withStores } from "@lomray/react-mobx-manager";
+import { useEffect } from "react";
+import { useLocation, useNavigate, useParams } from "react-router";
+import { addLifecycleBreadcrumb } from "@/core/crash/breadcrumbs";
+import { NavigateStore } from "./NavigateStore";
+import { SettingsStore } from "./SettingsStore";
+
+interface NavigateSyncProps {
+  navigateStore: NavigateStore;
+  settingsStore: SettingsStore;
+}
+
+/** Gives the navigate store the router's navigate function, location and route parameters. */
+// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
+function NavigateSyncBase({ navigateStore, settingsStore }: NavigateSyncProps) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const params = useParams();
+
+  // During render, so page stores created below already see the current page.
+  navigateStore.setLocation(location);
+  if (navigateStore.navigate !== navigate) {
+    navigateStore.setNavigate(navigate);
+  }
+
+  useEffect(() => {
+    navigateStore.setParams(params);
+  });
+
+  useEffect(() => {
+    addLifecycleBreadcrumb("lifecycle-load", settingsStore.sentry ?? undefined);
+  }, [navigate, settingsStore]);
+
+  return null;
+}
+
+export const NavigateSync = withStores(NavigateSyncBase, {
+  navigateStore: NavigateStore,
+  settingsStore: SettingsStore,
+});

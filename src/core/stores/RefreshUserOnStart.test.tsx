@@ -1,0 +1,56 @@
+import { screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { createRoutesStub } from "react-router";
+import { describe, expect, it, vi } from "vitest";
+import { RootLayout } from "@/shell/layouts/RootLayout";
+import { createTestStores, renderWithStores } from "@/testing/renderWithStores";
+import { NavigateStore } from "./NavigateStore";
+import { UserStore } from "./UserStore";
+
+function Home() {
+  return <p>home page</p>;
+}
+
+async function startApp(local?: Record<string, unknown>) {
+  const stores = await createTestStores({ local });
+  const getUser = vi.spyOn(UserStore.prototype, "getUser");
+  const Stub = createRoutesStub([
+    {
+      path: "/",
+      Component: RootLayout,
+      children: [{ index: true, Component: Home }],
+    },
+  ]);
+  await renderWithStores(
+    <StrictMode>
+      <Stub />
+    </StrictMode>,
+    { stores, withRouter: false },
+  );
+  await screen.findByText("home page");
+  return { ...stores, getUser };
+}
+
+describe("the root layout at start", () => {
+  it("reloads a restored signed-in user exactly once", async () => {
+    const { getUser } = await startApp({ user: { isAuth: true } });
+    expect(getUser).toHaveBeenCalledTimes(1);
+    getUser.mockRestore();
+  });
+
+  it("calls nothing for a first start", async () => {
+    const { getUser, getStore } = await startApp();
+    expect(getUser).not.toHaveBeenCalled();
+    expect(getStore(UserStore).isAuth).toBe(false);
+    getUser.mockRestore();
+  });
+
+  it("gives the navigate store the router and the current location", async () => {
+    const { getStore, getUser } = await startApp();
+    const navigate = getStore(NavigateStore);
+    expect(navigate.location.pathname).toBe("/");
+    expect(navigate.params).toEqual({});
+    expect(document.documentElement.dataset.theme).toBe("dark");
+    getUser.mockRestore();
+  });
+});
