@@ -1,0 +1,100 @@
+/** The picture upload hook: runs uploads and keeps the state the drop field shows. */
+import { useCallback, useRef, useState } from "react";
+import { handleError } from "@/core/errors/handleError";
+import type { ToastFunction } from "@/core/errors/toaster";
+import type { ImageType } from "@/modules/records/ImageType";
+import {
+  sendImageUpload,
+  type UploadDependencies,
+  type UploadGateway,
+} from "./sendImageUpload";
+
+/** A character read from a card file; the card reader fills it in. */
+export type ImportedCharacter = Record<string, unknown>;
+
+export interface UseImageUploadOptions extends UploadDependencies {
+  /** Offered the character of a picture that is a character card. */
+  onCharacterFound?: (character?: ImportedCharacter) => void;
+  /** Where the failure toast goes (the app's toaster by default). */
+  toast?: ToastFunction;
+}
+
+export interface ImageUpload {
+  /** Uploads the file; resolves with the stored file name, or nothing after a failure. */
+  uploadImage: (file: File) => Promise<string | undefined>;
+  /** Clears the failure and the file; the progress stays as it is. */
+  resetImage: () => void;
+  /** 0 while an upload runs, undefined otherwise. */
+  uploadImageProgress: number | undefined;
+  uploadImageFailed: boolean;
+  uploadImageFile: File | undefined;
+  isImageUploading: boolean;
+}
+
+/**
+ * Uploads pictures of the kind `type` through the gateway. When a second upload starts before the
+ * first has ended, the latest one wins: the older one resolves with nothing and leaves the state
+ * alone, and the busy flag lasts until the latest has ended.
+ */
+export function useImageUpload(
+  endpoints: UploadGateway,
+  type: ImageType,
+  { toast, compress, fetchFile }: UseImageUploadOptions = {},
+): ImageUpload {
+  const [uploadImageProgress, setProgress] = useState<number | undefined>();
+  const [uploadImageFailed, setFailed] = useState(false);
+  const [uploadImageFile, setFile] = useState<File | undefined>();
+  const [isImageUploading, setUploading] = useState(false);
+  const latest = useRef(0);
+
+  const uploadImage = useCallback(
+    async (file: File): Promise<string | undefined> => {
+      latest.current += 1;
+      const ticket = latest.current;
+      const isLatest = () => ticket === latest.current;
+      setFailed(false);
+      setProgress(0);
+      setUploading(true);
+      setFile(file);
+      try {
+        const filename = await sendImageUpload(endpoints, type, file, {
+          compress,
+          fetchFile,
+        });
+        // The card import of character pictures comes with the card reader.
+        if (!isLatest()) {
+          return undefined;
+        }
+        setProgress(undefined);
+        return filename;
+      } catch (error: unknown) {
+        if (!isLatest()) {
+          return undefined;
+        }
+        handleError(error, "uiu2", toast, "while uploading. Please try again");
+        setFailed(true);
+        setFile(undefined);
+        return undefined;
+      } finally {
+        if (isLatest()) {
+          setUploading(false);
+        }
+      }
+    },
+    [endpoints, type, toast, compress, fetchFile],
+  );
+
+  const resetImage = useCallback(() => {
+    setFailed(false);
+    setFile(undefined);
+  }, []);
+
+  return {
+    uploadImage,
+    resetImage,
+    uploadImageProgress,
+    uploadImageFailed,
+    uploadImageFile,
+    isImageUploading,
+  };
+}
