@@ -1,0 +1,24 @@
+import { withStores } from "@lomray/react-mobx-manager";
+import { Navigate, Outlet, useSearchParams } from "react-router";
+import { makeURL } from "@/core/routes/routeManager";
+import { UserStore } from "@/core/stores/UserStore";
+import { safeReturnPath } from "./safeReturnPath";
+
+/**
+ * Layout of the sign-in pages: guests see them; a signed-in user goes back to `from` (an in-app
+ * path only), or home, or to the profile settings to pick a handle first.
+ */
+// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
+function GuestRouteBase({ userStore }: { userStore: UserStore }) {
+  const [searchParams] = useSearchParams();
+  if (!userStore.isAuth) {
+    return <Outlet />;
+  }
+  if (!userStore.profile?.user_name) {
+    return <Navigate to={makeURL("profile_settings")} replace />;
+  }
+  const target = safeReturnPath(searchParams.get("from")) ?? makeURL("home");
+  return <Navigate to={target} replace />;
+}
+
+export const GuestRoute = withStores(GuestRouteBase, { userStore: UserStore });

@@ -1,0 +1,38 @@
+import { withStores } from "@lomray/react-mobx-manager";
+import { useEffect } from "react";
+import { Navigate, Outlet, useLocation } from "react-router";
+import { toaster } from "@/core/errors/toaster";
+import { makeURL } from "@/core/routes/routeManager";
+import { UserStore } from "@/core/stores/UserStore";
+
+const PRIVATE_ROUTE_TOAST_ID = "private-route-msg";
+
+/** Layout of the signed-in pages: a guest is told to sign in and sent to the login page. */
+// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
+function PrivateRouteBase({ userStore }: { userStore: UserStore }) {
+  const { pathname } = useLocation();
+  const isGuest = !userStore.isAuth;
+
+  useEffect(() => {
+    if (isGuest && !toaster.isVisible(PRIVATE_ROUTE_TOAST_ID)) {
+      toaster.create({
+        id: PRIVATE_ROUTE_TOAST_ID,
+        type: "info",
+        title: "Login or Register",
+        description: "You need to login or register to access this page!",
+        duration: 4000,
+        closable: true,
+      });
+    }
+  }, [isGuest]);
+
+  if (!isGuest) {
+    return <Outlet />;
+  }
+  const from = encodeURIComponent(pathname || "/");
+  return <Navigate to={`${makeURL("login")}?from=${from}`} replace />;
+}
+
+export const PrivateRoute = withStores(PrivateRouteBase, {
+  userStore: UserStore,
+});

@@ -1,0 +1,117 @@
+import { screen, waitFor } from "@testing-library/react";
+import { Route, Routes, useLocation } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { toaster } from "@/core/errors/toaster";
+import { renderWithStores } from "@/testing/renderWithStores";
+import { GuestRoute } from "./GuestRoute";
+import { PrivateRoute } from "./PrivateRoute";
+import { safeReturnPath } from "./safeReturnPath";
+
+const Where = () => {
+  const location = useLocation();
+  return <p data-testid="where">{`${location.pathname}${location.search}`}</p>;
+};
+
+const TREE = (
+  <>
+    <Routes>
+      <Route element={<GuestRoute />}>
+        <Route path="/login" element={<p>login page</p>} />
+      </Route>
+      <Route element={<PrivateRoute />}>
+        <Route path="/my_chats" element={<p>my chats page</p>} />
+      </Route>
+      <Route path="*" element={null} />
+    </Routes>
+    <Where />
+  </>
+);
+
+const signedIn = (user_name: string | null) => ({
+  local: {
+    user: { isAuth: true, profile: { id: "p1", name: "Mira", user_name } },
+  },
+});
+
+afterEach(() => {
+  toaster.remove();
+});
+
+describe("safeReturnPath", () => {
+  it.each([
+    ["%2Fmy_chats", "/my_chats"],
+    ["/my_chats?x=1#y", "/my_chats?x=1#y"],
+    ["//evil.example", null],
+    ["%2F%2Fevil.example", null],
+    ["/\\evil.example", null],
+    ["https://evil.example", null],
+    ["https%3A%2F%2Fevil.example", null],
+    ["javascript:alert(1)", null],
+    ["%", null],
+    ["%E0%A4%A", null],
+    ["/%0a/evil", null],
+    ["my_chats", null],
+    ["", null],
+    [null, null],
+  ])("from=%j gives %j", (from, expected) => {
+    expect(safeReturnPath(from)).toBe(expected);
+  });
+});
+
+describe("GuestRoute", () => {
+  it("shows the page to a guest", async () => {
+    await renderWithStores(TREE, { route: "/login?from=%2Fmy_chats" });
+    expect(screen.getByText("login page")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["/login?from=%2Fmy_chats", "/my_chats"],
+    ["/login", "/"],
+    ["/login?from=%2F%2Fevil.example", "/"],
+    ["/login?from=https%3A%2F%2Fevil.example", "/"],
+    ["/login?from=%25", "/"],
+    ["/login?from=%", "/"],
+  ])("sends a user with a handle from %s to %s", async (route, expected) => {
+    await renderWithStores(TREE, { route, ...signedIn("mira") });
+    await waitFor(() => {
+      expect(screen.getByTestId("where")).toHaveTextContent(expected);
+    });
+    expect(screen.getByTestId("where").textContent).toBe(expected);
+  });
+
+  it("sends a user without a handle to the profile settings", async () => {
+    await renderWithStores(TREE, {
+      route: "/login?from=%2Fmy_chats",
+      ...signedIn(null),
+    });
+    await waitFor(() => {
+      expect(screen.getByTestId("where").textContent).toBe("/profile-settings");
+    });
+  });
+});
+
+describe("PrivateRoute", () => {
+  it("shows the page to a signed-in user", async () => {
+    await renderWithStores(TREE, { route: "/my_chats", ...signedIn("mira") });
+    expect(screen.getByText("my chats page")).toBeInTheDocument();
+  });
+
+  it("tells a guest once and sends them to the login page with the path", async () => {
+    await renderWithStores(TREE, { route: "/my_chats?tab=2" });
+    await waitFor(() => {
+      expect(screen.getByTestId("where").textContent).toBe(
+        "/login?from=%2Fmy_chats",
+      );
+    });
+    const toasts = toaster.getVisibleToasts();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatchObject({
+      id: "private-route-msg",
+      title: "Login or Register",
+      description: "You need to login or register to access this page!",
+      type: "info",
+      duration: 4000,
+      closable: true,
+    });
+  });
+});
