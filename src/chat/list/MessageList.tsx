@@ -1,0 +1,96 @@
+import { Box, Flex } from "@chakra-ui/react";
+import { observer } from "mobx-react-lite";
+import { useCallback, useState } from "react";
+import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import type {
+  ChatScreenStore,
+  DisplayedItem,
+} from "@/chat/page/chatScreenStores";
+import { PullToRefresh } from "@/shell/layouts/PullToRefresh";
+import { AlternativesCarousel } from "./AlternativesCarousel";
+import { EnlargedAvatar } from "./EnlargedAvatar";
+import { MessageItem } from "./MessageItem";
+import {
+  isAlternativesGroup,
+  MESSAGE_LIST_SETTINGS,
+} from "./messageListSettings";
+import { RatingToaster } from "./ratingToaster";
+
+interface MessageListProps {
+  chatStore: ChatScreenStore;
+}
+
+/** A row of the list: one message, or the answers to the last question. */
+const MessageRow = observer(function MessageRow({
+  chatStore,
+  item,
+}: {
+  chatStore: ChatScreenStore;
+  item: DisplayedItem;
+}) {
+  return isAlternativesGroup(item) ? (
+    <AlternativesCarousel chatStore={chatStore} items={item} />
+  ) : (
+    <MessageItem chatStore={chatStore} message={item} />
+  );
+});
+
+// Stable for the list's lifetime: the list calls it again for every row when its props change,
+// and the memoised rows then skip all but the row whose message changed.
+function renderRow(
+  _index: number,
+  item: DisplayedItem,
+  chatStore: ChatScreenStore,
+) {
+  return <MessageRow chatStore={chatStore} item={item} />;
+}
+
+/** The chat's messages in a virtual list, with the enlarged avatar windows beside it. */
+export const MessageList = observer(function MessageList({
+  chatStore,
+}: MessageListProps) {
+  const messages = chatStore.messagesStore;
+  const items = messages.messagesToDisplay;
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  const handleRef = useCallback(
+    (handle: VirtuosoHandle | null) => messages.setListHandle(handle),
+    [messages],
+  );
+  const canPull = useCallback(() => messages.getIsScrollAtTop(), [messages]);
+
+  if (items.length === 0) {
+    return null;
+  }
+  return (
+    <Flex direction="column" align="center" width="full">
+      <PullToRefresh canStart={canPull} target={area} />
+      <Box
+        ref={setArea}
+        width={{ base: "full", sm: "2xl" }}
+        maxWidth="full"
+        onTouchStart={messages.lockAutoScroll}
+        onWheel={messages.lockAutoScroll}
+      >
+        <Virtuoso<DisplayedItem, ChatScreenStore>
+          {...MESSAGE_LIST_SETTINGS}
+          ref={handleRef}
+          data={items}
+          context={chatStore}
+          itemContent={renderRow}
+          initialTopMostItemIndex={messages.initialMessage}
+          atBottomStateChange={messages.handleAtBottomStateChange}
+          atTopStateChange={messages.handleAtTopStateChange}
+        />
+      </Box>
+      {messages.openAvatarImages.map((entry) => (
+        <EnlargedAvatar
+          key={entry.id}
+          chatStore={chatStore}
+          messageId={entry.id}
+          isBot={entry.isBot}
+        />
+      ))}
+      <RatingToaster />
+    </Flex>
+  );
+});

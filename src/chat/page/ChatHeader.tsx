@@ -1,0 +1,72 @@
+import { Box, Flex, Skeleton } from "@chakra-ui/react";
+import { observer } from "mobx-react-lite";
+import { ClientOnly } from "@/core/start/ClientOnly";
+import { Z_INDEX } from "@/shell/theme/tokens";
+import { ChatBackButton } from "./ChatBackButton";
+import { ChatHeaderTitle } from "./ChatHeaderTitle";
+import { getCharacterChatName, type ChatScreenStore } from "./chatScreenStores";
+import { PrivateChatIcon } from "./PrivateChatIcon";
+import { SafeAreaBox } from "./SafeAreaBox";
+
+const loadSoundcloudPlayer = () => import("@/shell/widgets/soundcloudSmall");
+
+/** The chat's fixed header: back, the menu's place, the title and the character's track. */
+export const ChatHeader = observer(function ChatHeader({
+  chatStore,
+}: {
+  chatStore: ChatScreenStore;
+}) {
+  const info = chatStore.chatInfo;
+  const trackId = info?.character.soundcloud_track_id;
+  return (
+    <Box
+      as="header"
+      position="fixed"
+      top={0}
+      left={0}
+      right={0}
+      zIndex={Z_INDEX.header}
+      background="rgba(49, 51, 57, 0.6)"
+      backdropFilter="blur(10px)"
+      boxShadow="md"
+      px={2}
+      pb={2}
+    >
+      <SafeAreaBox hasTop />
+      <Flex
+        justify="space-between"
+        align="center"
+        width={{ base: "full", sm: "2xl" }}
+        maxWidth="full"
+        mx="auto"
+      >
+        <ChatBackButton />
+        {/* the chat menu takes this place */}
+        <Box minWidth="2.5rem" data-testid="chat-menu-slot" />
+      </Flex>
+      <ChatHeaderTitle>
+        <PrivateChatIcon isPublic={info?.chat.is_public ?? false} />
+        {` Chat with ${getCharacterChatName(info?.character)}`}
+      </ChatHeaderTitle>
+      {trackId ? (
+        <Box
+          background="black"
+          opacity={0.8}
+          rounded="md"
+          mt={1}
+          mx="auto"
+          width={{ base: "full", sm: "2xl" }}
+          maxWidth="full"
+        >
+          <ClientOnly
+            load={loadSoundcloudPlayer}
+            fallback={<Skeleton height="20px" />}
+            isMemorized
+          >
+            {(Player) => <Player trackUrl={String(trackId)} />}
+          </ClientOnly>
+        </Box>
+      ) : null}
+    </Box>
+  );
+});

@@ -1,0 +1,104 @@
+import { Box, Button, IconButton, Popover, Portal } from "@chakra-ui/react";
+import { observer } from "mobx-react-lite";
+import { motion, useReducedMotion } from "motion/react";
+import { MenuDotsIcon, SendIcon, StopIcon } from "@/chat/list/chatIcons";
+import type { ChatScreenStore } from "./chatScreenStores";
+
+const MotionBox = motion.create(Box);
+
+const PULSE = {
+  scale: [0.9, 1.1, 0.9],
+  borderWidth: ["2px", "4px", "2px"],
+};
+
+/** Send and "Enhance msg", or the pulsing "Cancel" while a generation runs. */
+export const SendControls = observer(function SendControls({
+  chatStore,
+}: {
+  chatStore: ChatScreenStore;
+}) {
+  const input = chatStore.inputStore;
+  const generation = chatStore.generationStore;
+  const isReducedMotion = useReducedMotion() ?? false;
+
+  if (generation.isGenerationProcessing) {
+    return (
+      <Box position="absolute" right={2} bottom={2} zIndex={3}>
+        <MotionBox
+          rounded="full"
+          borderStyle="solid"
+          borderColor="main"
+          borderWidth="2px"
+          animate={isReducedMotion ? undefined : PULSE}
+          transition={{ duration: 1, repeat: Infinity }}
+        >
+          <IconButton
+            aria-label="Cancel"
+            rounded="full"
+            variant="ghost"
+            size="sm"
+            onClick={() => generation.stopStream()}
+          >
+            <StopIcon />
+          </IconButton>
+        </MotionBox>
+      </Box>
+    );
+  }
+
+  const canSuggest = chatStore.isChatReady && input.canSuggest;
+  return (
+    <>
+      <Box position="absolute" right={2} bottom="3rem" zIndex={3}>
+        <Popover.Root positioning={{ placement: "top-end" }}>
+          <Popover.Trigger asChild>
+            <IconButton
+              aria-label="Menu"
+              size="2xs"
+              variant="ghost"
+              rounded="full"
+            >
+              <MenuDotsIcon />
+            </IconButton>
+          </Popover.Trigger>
+          <Portal>
+            <Popover.Positioner>
+              <Popover.Content width="auto">
+                <Popover.CloseTrigger />
+                <Popover.Body pt={8}>
+                  <Popover.Context>
+                    {(popover) => (
+                      <Button
+                        aria-label="Enhance"
+                        size="sm"
+                        disabled={!canSuggest}
+                        onClick={() => {
+                          popover.setOpen(false);
+                          void input.suggest();
+                        }}
+                      >
+                        Enhance msg
+                      </Button>
+                    )}
+                  </Popover.Context>
+                </Popover.Body>
+              </Popover.Content>
+            </Popover.Positioner>
+          </Portal>
+        </Popover.Root>
+      </Box>
+      <Box position="absolute" right={2} bottom={2} zIndex={3}>
+        <IconButton
+          aria-label="Send"
+          rounded="full"
+          size="sm"
+          colorPalette="purple"
+          disabled={!chatStore.isChatReady || input.isEmpty}
+          onClick={() => void input.send()}
+        >
+          <SendIcon />
+        </IconButton>
+      </Box>
+    </>
+  );
+});
