@@ -1,6 +1,53 @@
 import { test, expect } from "./fixtures";
 
-test("the built app boots", async ({ page }) => {
+const APP_ORIGIN = "http://127.0.0.1:4300";
+
+test("the built app boots and shows the home page", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByText("DazirerUR")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "DazirerUR" })).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+  const insetTop = await page.evaluate(() =>
+    getComputedStyle(document.documentElement)
+      .getPropertyValue("--safe-area-inset-top")
+      .trim(),
+  );
+  expect(insetTop).toBe("0px");
+});
+
+test("reloading keeps the persisted storage values", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "DazirerUR" })).toBeVisible();
+
+  const cookieDocument = {
+    storage: {
+      theme: "light",
+      searchParams: { segment: "female", view: "nsfw" },
+    },
+  };
+  const localDocument = { storage: { OAuthRedirectUrl: "/characters" } };
+  await page.context().addCookies([
+    {
+      name: "stores-2",
+      value: encodeURIComponent(JSON.stringify(cookieDocument)),
+      url: APP_ORIGIN,
+    },
+  ]);
+  await page.evaluate((value) => {
+    localStorage.setItem("dazirerur-stores", value);
+  }, JSON.stringify(localDocument));
+
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "DazirerUR" })).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
+
+  // Starting the app rewrote neither document.
+  const cookies = await page.context().cookies(APP_ORIGIN);
+  const stored = cookies.find((cookie) => cookie.name === "stores-2");
+  expect(JSON.parse(decodeURIComponent(stored?.value ?? "{}"))).toEqual(
+    cookieDocument,
+  );
+  const local = await page.evaluate(() =>
+    localStorage.getItem("dazirerur-stores"),
+  );
+  expect(JSON.parse(local ?? "{}")).toEqual(localDocument);
 });

@@ -3,6 +3,7 @@ import { Capacitor } from "@capacitor/core";
 import { makeExported } from "@lomray/react-mobx-manager";
 import type { SupabaseClient } from "@supabase/supabase-js";
 import { tagManager } from "@/core/analytics/GaTagManager";
+import type { Endpoints } from "@/core/api/createApiClient";
 import { IS_MOBILE_APP, IS_SERVER } from "@/core/config/constants";
 import type { CrashReporter } from "@/core/crash/crashReporter";
 
@@ -11,13 +12,6 @@ export interface MobileFlags {
   any: boolean;
   phone: boolean;
 }
-
-/**
- * The API gateway handle as this store sees it. The gateway module gives the full type; until a
- * reader needs more, the store only carries the object through.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replaced by the gateway's own type
-export type SettingsEndpoints = any;
 
 const DEFAULT_LOCALE = "en-US";
 
@@ -33,7 +27,7 @@ export class SettingsStore {
   // and before any reader sees the store. They start as null so the merge assigns them as they
   // are instead of copying their insides into an object of ours.
   supabase: SupabaseClient = null as unknown as SupabaseClient;
-  endpoints: SettingsEndpoints = null;
+  endpoints: Endpoints = null as unknown as Endpoints;
   sentry: CrashReporter = null as unknown as CrashReporter;
   mobile: MobileFlags = null as unknown as MobileFlags;
   deviceInfo: DeviceInfo | null = null;
