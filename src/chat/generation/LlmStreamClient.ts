@@ -1,5 +1,6 @@
 /** The generation client: one request to the generation endpoint, read back as a sequence of text pieces. */
 import { APP_VERSION, MOBILE_API_BASE_URL } from "@/core/config/constants";
+import { hapticImpact } from "@/core/platform/haptics";
 import type { ChatMessage } from "@/modules/records/ChatMessage";
 import {
   getPromptCharacterBudget,
@@ -122,7 +123,7 @@ export class LlmStreamClient extends LlmStreamClientBase {
     const args = {
       config: { ...config },
       flags: { ...flags },
-      messages: [...messages],
+      messages: messages.map((message) => ({ ...message })),
       question: question ? { ...question } : null,
     };
     const controller = new AbortController();
@@ -407,4 +408,4 @@ export class LlmStreamClient extends LlmStreamClientBase {
 }
 
 /** The one generation client, shared by the chat and the chat memory dialog. */
-export const llmStreamClient = new LlmStreamClient();
+export const llmStreamClient = new LlmStreamClient({ haptic: hapticImpact });

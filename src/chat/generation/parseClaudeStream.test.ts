@@ -136,11 +136,7 @@ describe("parseClaudeStream", () => {
 
   it("reports items without a delta at the end", async () => {
     const items = () =>
-      itemsOf([
-        { delta: { text: "a" } },
-        { type: "odd" },
-        { delta: {} },
-      ]);
+      itemsOf([{ delta: { text: "a" } }, { type: "odd" }, { delta: {} }]);
     const seen: string[] = [];
     await expect(async () => {
       for await (const piece of readClaudePieces(items())) {

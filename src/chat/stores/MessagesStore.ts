@@ -1,0 +1,567 @@
+/** The history of the open chat as the chat screen shows it, with the message actions that need no generation. */
+import throttle from "lodash-es/throttle";
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  runInAction,
+} from "mobx";
+import type { ChatMessage } from "@/modules/records/ChatMessage";
+import type { ChatStore } from "./ChatStore";
+import type { StoreParams } from "./chatDependencies";
+
+/** The answers to one question, swiped through on screen. */
+export type AlternativesGroup = ChatMessage[];
+
+/** One element of the history: a single message or a group of alternative answers. */
+export type HistoryElement = ChatMessage | AlternativesGroup;
+
+/** Where the virtual list opens. */
+export type InitialListPosition =
+  number | { index: "LAST"; align: "end"; offset: number };
+
+/** The message list's handle (the virtual list gives one); used to scroll. */
+export interface MessageListHandle {
+  scrollToIndex(location: {
+    index: number | "LAST";
+    align?: "start" | "center" | "end";
+    behavior?: "smooth" | "auto";
+  }): void;
+}
+
+const REPLYING_TEXT = "replying...";
+const REPLYING_INTERVAL_MS = 350;
+const STREAM_FOLLOW_WINDOW_MS = 300;
+const AT_BOTTOM_THRESHOLD_PX = 50;
+const DELETABLE_FROM_END = 50;
+
+export function isGroup(
+  element: HistoryElement | undefined,
+): element is AlternativesGroup {
+  return Array.isArray(element);
+}
+
+export function asList(element: HistoryElement | undefined): ChatMessage[] {
+  if (element === undefined) {
+    return [];
+  }
+  return isGroup(element) ? element : [element];
+}
+
+/** A message that the service has stored (its id is a positive integer). */
+export function hasSavedId(
+  message: ChatMessage,
+): message is ChatMessage & { id: number } {
+  return typeof message.id === "number" && message.id > 0;
+}
+
+function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
+  return a === b || (a.id !== undefined && a.id === b.id);
+}
+
+/**
+ * Builds the history from a loaded list (oldest first): the bot answers after the last user
+ * message become one group at the end; the first message never joins a group.
+ */
+export function buildHistory(list: readonly ChatMessage[]): HistoryElement[] {
+  const copy: HistoryElement[] = [...list];
+  const collected: ChatMessage[] = [];
+  for (let index = copy.length - 1; index >= 1; index -= 1) {
+    const message = copy.pop() as ChatMessage;
+    if (message.is_bot) {
+      collected.unshift(message);
+      continue;
+    }
+    copy.push(message);
+    break;
+  }
+  if (collected.length > 0) {
+    copy.push(collected);
+  }
+  return copy;
+}
+
+/** The messages store of the chat screen. */
+export class MessagesStore {
+  static id = "Sk";
+
+  messages: HistoryElement[] = [];
+  listHandle: MessageListHandle | null = null;
+  answerAnimationId: ReturnType<typeof setInterval> | null = null;
+  isScrollAtBottom = true;
+  isScrollAtTop = false;
+  lastMessageIndex = 0;
+  isMessageProcessing = false;
+  isReplyingPlaceholder: ChatMessage = {
+    id: -1,
+    chat_id: 0,
+    message: REPLYING_TEXT,
+    is_bot: true,
+    is_main: true,
+  };
+  openAvatarImages: { id: number; isBot: boolean }[] = [];
+  hasBlockAutoScroll = false;
+  chatStore: ChatStore;
+
+  private readonly scrollToEnd = throttle(
+    () => {
+      if (!this.hasBlockAutoScroll) {
+        this.listHandle?.scrollToIndex({
+          index: "LAST",
+          align: "end",
+          behavior: "smooth",
+        });
+      }
+    },
+    STREAM_FOLLOW_WINDOW_MS,
+    { leading: true, trailing: true },
+  );
+
+  constructor(chatStore: ChatStore, _params: StoreParams) {
+    this.chatStore = chatStore;
+    makeObservable(this, {
+      messages: observable,
+      isScrollAtBottom: observable,
+      isScrollAtTop: observable,
+      lastMessageIndex: observable,
+      isMessageProcessing: observable,
+      isReplyingPlaceholder: observable,
+      openAvatarImages: observable,
+      messagesToDisplay: computed,
+      initialMessage: computed,
+      setIsScrollAtBottom: action.bound,
+      setMessages: action.bound,
+      setLastMessageIndex: action.bound,
+      setIsReplying: action.bound,
+      addOpenAvatarImageById: action.bound,
+      removeOpenAvatarImageById: action.bound,
+      handleAtTopStateChange: action.bound,
+      handleAtBottomStateChange: action.bound,
+      pushLastMessageAndGet: action.bound,
+      setListHandle: action.bound,
+      lockAutoScroll: action.bound,
+      onMessageTextStreamUpdate: action.bound,
+      changeLastMessageIndex: action.bound,
+      deleteMessage: action.bound,
+      editMessage: action.bound,
+      rateMessage: action.bound,
+      continueMessage: action.bound,
+      regenerateAnswer: action.bound,
+    });
+  }
+
+  private get isGenerating(): boolean {
+    return this.chatStore.generationStore.isGenerationProcessing;
+  }
+
+  private get chatId(): number | undefined {
+    return this.chatStore.chatInfo?.chat.id;
+  }
+
+  // ---- history
+
+  setMessages(list: readonly ChatMessage[]): void {
+    this.messages = buildHistory(list);
+  }
+
+  /** The last element as a list (empty without messages). */
+  getLastMessage(): ChatMessage[] {
+    return asList(this.messages.at(-1));
+  }
+
+  /** Every message oldest first, the members of groups in place. */
+  getFlatMessages(): ChatMessage[] {
+    return this.messages.flatMap(asList);
+  }
+
+  /** Appends the message to the last element, shows it and returns the new last element. */
+  pushLastMessageAndGet(message: ChatMessage): ChatMessage[] {
+    const last = this.messages.at(-1);
+    if (last === undefined) {
+      throw new Error("No messages in store (msplm)");
+    }
+    if (isGroup(last)) {
+      last.push(message);
+    } else {
+      this.messages[this.messages.length - 1] = [last, message];
+    }
+    const group = this.getLastMessage();
+    this.lastMessageIndex = group.length - 1;
+    return group;
+  }
+
+  setLastMessageIndex(index: number): void {
+    this.lastMessageIndex = index;
+  }
+
+  setIsScrollAtBottom(flag: boolean): void {
+    this.isScrollAtBottom = flag;
+  }
+
+  handleAtTopStateChange(flag: boolean): void {
+    this.isScrollAtTop = flag;
+  }
+
+  getIsScrollAtTop(): boolean {
+    return this.isScrollAtTop;
+  }
+
+  // ---- display
+
+  get messagesToDisplay(): HistoryElement[] {
+    const lastIndex = this.messages.length - 1;
+    const kept = this.messages.filter(
+      (element, index) =>
+        index === lastIndex || isGroup(element) || element.is_main,
+    );
+    const generation = this.chatStore.generationStore;
+    const mode = generation.currentGenerateMode;
+    const awaitsAnswer =
+      (mode === "NEW" || mode === "CONTINUE" || mode === "ALTERNATIVE") &&
+      generation.isGenerationProcessing &&
+      !generation.hasGenerationResponse;
+    if (!awaitsAnswer) {
+      return kept;
+    }
+    const last = kept.at(-1);
+    if (isGroup(last)) {
+      return [
+        ...kept.slice(0, -1),
+        [...last, { ...this.isReplyingPlaceholder, is_main: false }],
+      ];
+    }
+    return [...kept, this.isReplyingPlaceholder];
+  }
+
+  get initialMessage(): InitialListPosition {
+    const chat = this.chatStore.chatInfo?.chat;
+    const profile = this.chatStore.userStore.profile;
+    if (
+      !chat ||
+      !profile ||
+      chat.user_id !== profile.id ||
+      this.messages.length === 0
+    ) {
+      return 0;
+    }
+    return { index: "LAST", align: "end", offset: AT_BOTTOM_THRESHOLD_PX };
+  }
+
+  // ---- permissions
+
+  private isInLastElement(message: ChatMessage): boolean {
+    return this.getLastMessage().some((member) => sameMessage(member, message));
+  }
+
+  private elementIndexOf(message: ChatMessage): number {
+    return this.messages.findIndex((element) =>
+      asList(element).some((member) => sameMessage(member, message)),
+    );
+  }
+
+  canBeRegenerated(message: ChatMessage): boolean {
+    return (
+      !this.isGenerating &&
+      message.is_main &&
+      !message.is_bot &&
+      this.isInLastElement(message)
+    );
+  }
+
+  canBeDeleted(message: ChatMessage): boolean {
+    if (message.is_bot || this.isGenerating) {
+      return false;
+    }
+    const index = this.elementIndexOf(message);
+    return index >= 0 && this.messages.length - index <= DELETABLE_FROM_END;
+  }
+
+  canBeContinued(message: ChatMessage): boolean {
+    return (
+      !this.isGenerating &&
+      message.is_bot &&
+      hasSavedId(message) &&
+      this.isInLastElement(message) &&
+      message.message !== ""
+    );
+  }
+
+  canGenerateNew(group: readonly ChatMessage[]): boolean {
+    const first = group[0];
+    const lastFirst = this.getLastMessage()[0];
+    return (
+      !this.isGenerating &&
+      !this.isMessageProcessing &&
+      this.chatStore.canEdit &&
+      first !== undefined &&
+      lastFirst !== undefined &&
+      sameMessage(first, lastFirst)
+    );
+  }
+
+  canBeRated(message: ChatMessage): boolean {
+    return (
+      message.is_bot &&
+      !message.is_main &&
+      message.rating == null &&
+      !this.isGenerating &&
+      this.isInLastElement(message)
+    );
+  }
+
+  canEditMessage(message: ChatMessage): boolean {
+    const first = this.messages[0];
+    return (
+      !this.isGenerating &&
+      !this.isMessageProcessing &&
+      this.chatStore.canEdit &&
+      !this.chatStore.userStore.config.immersive_mode &&
+      first !== undefined &&
+      !isGroup(first) &&
+      !sameMessage(first, message)
+    );
+  }
+
+  // ---- actions
+
+  private async whileProcessing<T>(work: () => Promise<T>): Promise<T> {
+    runInAction(() => {
+      this.isMessageProcessing = true;
+    });
+    try {
+      return await work();
+    } finally {
+      runInAction(() => {
+        this.isMessageProcessing = false;
+      });
+    }
+  }
+
+  /**
+   * Deletes a user message and everything after it, on the service in one request. Throws when
+   * the chat has no id; other failures are shown as a toast and leave the history as it was.
+   */
+  async deleteMessage(message: ChatMessage): Promise<void> {
+    if (!hasSavedId(message) || this.isGenerating) {
+      return;
+    }
+    const chatId = this.chatId;
+    if (chatId === undefined) {
+      throw new Error(
+        "Can't delete messages with undefined chatId. Please refresh and try again.",
+      );
+    }
+    const index = this.elementIndexOf(message);
+    if (index < 0) {
+      return;
+    }
+    const later = this.messages
+      .slice(index + 1)
+      .flatMap(asList)
+      .filter(hasSavedId)
+      .map((m) => m.id);
+    await this.whileProcessing(async () => {
+      try {
+        const answer =
+          await this.chatStore.settingsStore.endpoints.api.chat.deleteMessages({
+            data: { message_ids: [message.id, ...later] },
+            urlParams: { chatId },
+          });
+        if (answer?.success !== true) {
+          throw new Error("Failed to delete messages. Try again later.");
+        }
+        runInAction(() => {
+          this.messages = this.messages.slice(0, index);
+          this.chatStore.userStore.setPromptGenerationCacheRefetchByType(
+            "chat",
+            true,
+          );
+          this.lastMessageIndex = 0;
+        });
+      } catch (error) {
+        this.chatStore.displayMessage.showError(error, {
+          prefix: "An error occurred when deleting a message",
+          code: "ms",
+        });
+      }
+    });
+  }
+
+  /** Replaces a saved message's text; a failure puts the old text back and shows a toast. */
+  async editMessage(message: ChatMessage, text: string): Promise<void> {
+    const chatId = this.chatId;
+    if (text.trim() === "" || !hasSavedId(message) || chatId === undefined) {
+      return;
+    }
+    const previousText = message.message;
+    runInAction(() => {
+      message.message = text;
+      this.chatStore.userStore.setPromptGenerationCacheRefetchByType(
+        "chat",
+        true,
+      );
+    });
+    await this.whileProcessing(async () => {
+      try {
+        const answer =
+          await this.chatStore.settingsStore.endpoints.api.chat.updateMessage({
+            // The message's own flag: editing an unchosen alternative must not make it main.
+            data: { message: text, is_main: message.is_main },
+            urlParams: { chatId, messageId: message.id },
+          });
+        if (answer?.success !== true) {
+          throw new Error("Failed to update message. Try again later.");
+        }
+      } catch (error) {
+        runInAction(() => {
+          if (message.message === text) {
+            message.message = previousText;
+          }
+        });
+        this.chatStore.displayMessage.showError(error, {
+          prefix: "An error occurred when editing a message",
+          code: "ms2",
+        });
+      }
+    });
+  }
+
+  /** Rates a saved bot answer; a failure is shown and the rating stays empty. */
+  async rateMessage(message: ChatMessage, rating: number): Promise<void> {
+    const chatId = this.chatId;
+    if (!hasSavedId(message) || chatId === undefined) {
+      return;
+    }
+    try {
+      await this.chatStore.settingsStore.endpoints.api.chat.updateMessageRating(
+        {
+          data: { rating },
+          urlParams: { chatId, messageId: message.id },
+        },
+      );
+      runInAction(() => {
+        message.rating = rating;
+      });
+    } catch (error) {
+      this.chatStore.displayMessage.showError(error, { code: "ms3" });
+    }
+  }
+
+  async continueMessage(message: ChatMessage): Promise<void> {
+    if (message.id === undefined) {
+      return;
+    }
+    await this.chatStore.generationStore.runContinueMessage(
+      message.id,
+      (chunk) => this.onMessageTextStreamUpdate(chunk),
+    );
+  }
+
+  async regenerateAnswer(): Promise<void> {
+    await this.chatStore.generationStore.runRegenerate((chunk) =>
+      this.onMessageTextStreamUpdate(chunk),
+    );
+  }
+
+  /** Swipes between the alternatives of the last group; past the end a new alternative is made. */
+  async changeLastMessageIndex(step: -1 | 1): Promise<void> {
+    if (step === -1) {
+      if (this.lastMessageIndex > 0) {
+        this.lastMessageIndex -= 1;
+      }
+      return;
+    }
+    if (this.isGenerating) {
+      return;
+    }
+    this.lastMessageIndex += 1;
+    if (this.lastMessageIndex < this.getLastMessage().length) {
+      return;
+    }
+    await this.chatStore.generationStore.runGenerateAlternative();
+    runInAction(() => {
+      const count = this.getLastMessage().length;
+      if (this.lastMessageIndex >= count) {
+        this.lastMessageIndex = Math.max(count - 1, 0);
+      }
+    });
+  }
+
+  // ---- replying placeholder
+
+  setIsReplying(flag: boolean): void {
+    if (flag) {
+      this.isReplyingPlaceholder.message = REPLYING_TEXT;
+      this.startAnswerAnimation();
+    } else {
+      this.stopAnswerAnimation();
+    }
+  }
+
+  startAnswerAnimation(): void {
+    this.stopAnswerAnimation();
+    this.answerAnimationId = setInterval(
+      action(() => {
+        const placeholder = this.isReplyingPlaceholder;
+        placeholder.message = placeholder.message.endsWith(".....")
+          ? REPLYING_TEXT
+          : `${placeholder.message}.`;
+      }),
+      REPLYING_INTERVAL_MS,
+    );
+  }
+
+  stopAnswerAnimation(): void {
+    if (this.answerAnimationId !== null) {
+      clearInterval(this.answerAnimationId);
+      this.answerAnimationId = null;
+    }
+  }
+
+  // ---- scrolling
+
+  setListHandle(handle: MessageListHandle | null): void {
+    this.listHandle = handle;
+  }
+
+  handleAtBottomStateChange(atBottom: boolean): void {
+    this.isScrollAtBottom = this.isGenerating ? true : atBottom;
+  }
+
+  /** The chunk callback of answers: the list follows the growing answer. */
+  onMessageTextStreamUpdate(_chunk: string): void {
+    this.followStreamOutput();
+  }
+
+  /** Scrolls to the last item at most once per 300 ms, and once more after the last call. */
+  followStreamOutput(): void {
+    this.scrollToEnd();
+  }
+
+  /** The user touched or wheeled the list: it stops following streamed answers. */
+  lockAutoScroll(): void {
+    this.hasBlockAutoScroll = true;
+  }
+
+  // ---- enlarged avatars
+
+  addOpenAvatarImageById(id: number, isBot: boolean): void {
+    this.openAvatarImages = [
+      ...this.openAvatarImages.filter((entry) => entry.id !== id),
+      { id, isBot },
+    ];
+  }
+
+  removeOpenAvatarImageById(id: number): void {
+    this.openAvatarImages = this.openAvatarImages.filter(
+      (entry) => entry.id !== id,
+    );
+  }
+
+  /** Ends the timers (with the chat store). */
+  dispose(): void {
+    this.stopAnswerAnimation();
+    this.scrollToEnd.cancel();
+  }
+}
