@@ -1,0 +1,253 @@
+import { runInNewContext } from "node:vm";
+import { describe, expect, it } from "vitest";
+import { anonKey } from "../src/auth/jwt";
+import { DEFAULT_JWT_SECRET } from "../src/config";
+import { SEED_ACCOUNTS, SEED_CHATS } from "../src/seed/constants";
+import { FAKE_TURNSTILE_SCRIPT } from "../src/fakeTurnstile";
+import { call, json, sessionFor, tokenFor, useStandIn } from "./harness";
+
+const harness = useStandIn();
+
+async function addFaults(faults: unknown): Promise<void> {
+  const response = await call(harness, "/__control/faults", {
+    method: "POST",
+    body: faults,
+  });
+  expect(response.status).toBe(200);
+}
+
+describe("the control API", () => {
+  it("resets the world to the seed", async () => {
+    const token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    await call(harness, `/vuvav/chats/${SEED_CHATS.lunaMain}`, {
+      method: "DELETE",
+      token,
+    });
+    expect(
+      await json<unknown[]>(
+        await call(
+          harness,
+          `/__control/dump?table=chats&id=${SEED_CHATS.lunaMain}`,
+        ),
+      ),
+    ).toEqual([]);
+    await call(harness, "/__control/reset", { method: "POST" });
+    expect(
+      await json<unknown[]>(
+        await call(
+          harness,
+          `/__control/dump?table=chats&id=${SEED_CHATS.lunaMain}`,
+        ),
+      ),
+    ).toHaveLength(1);
+  });
+
+  it("answers the next matching requests with an injected fault, as many times as asked", async () => {
+    const token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    await addFaults([
+      {
+        match: {
+          port: "site",
+          method: "POST",
+          path: "^/vuvav/chats/\\d+/messages$",
+        },
+        respond: { status: 500, json: { statusCode: 500, message: "boom" } },
+        times: 1,
+      },
+      {
+        match: {
+          port: "site",
+          method: "POST",
+          path: "^/vuvav/favorites/favorite$",
+        },
+        respond: { status: 200, json: {} },
+        times: 1,
+      },
+    ]);
+    const body = {
+      chat_id: SEED_CHATS.pixelGreeting,
+      message: "hi",
+      is_main: true,
+      is_bot: false,
+    };
+    const path = `/vuvav/chats/${SEED_CHATS.pixelGreeting}/messages`;
+    const failed = await call(harness, path, { method: "POST", token, body });
+    expect(failed.status).toBe(500);
+    expect(failed.headers.get("access-control-allow-origin")).toBe(
+      "http://127.0.0.1:4300",
+    );
+    expect(
+      (await call(harness, path, { method: "POST", token, body })).status,
+    ).toBe(201);
+    expect(
+      (
+        await call(harness, "/vuvav/favorites/favorite", {
+          method: "POST",
+          token,
+          body: { characterId: "x" },
+        })
+      ).status,
+    ).toBe(200);
+  });
+
+  it("answers a challenge fault with 403 and cf-mitigated readable through CORS", async () => {
+    await addFaults([
+      {
+        match: { port: "site", path: "^/vuvav/tags$" },
+        respond: { status: 403, challenge: true },
+        times: 1,
+      },
+    ]);
+    const challenged = await call(harness, "/vuvav/tags");
+    expect(challenged.status).toBe(403);
+    expect(challenged.headers.get("cf-mitigated")).toBe("challenge");
+    expect(challenged.headers.get("access-control-expose-headers")).toContain(
+      "cf-mitigated",
+    );
+    expect((await call(harness, "/vuvav/tags")).status).toBe(200);
+  });
+
+  it("fails auth calls through a fault on the auth port", async () => {
+    await addFaults([
+      {
+        match: { port: "auth", path: "^/auth/v1/token$" },
+        respond: {
+          status: 429,
+          json: {
+            code: 429,
+            error_code: "over_request_rate_limit",
+            msg: "Too many",
+          },
+        },
+        times: 1,
+      },
+    ]);
+    const response = await fetch(
+      `${harness.origins.auth}/auth/v1/token?grant_type=password`,
+      { method: "POST", body: "{}" },
+    );
+    expect(response.status).toBe(429);
+  });
+
+  it("delays a request and then answers it normally", async () => {
+    await addFaults([
+      {
+        match: { path: "^/vuvav/events$" },
+        respond: { delayMs: 150 },
+        times: 1,
+      },
+    ]);
+    const started = Date.now();
+    const response = await call(harness, "/vuvav/events");
+    expect(response.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it("expires access tokens: REST answers 401 until the session is refreshed", async () => {
+    const session = await sessionFor(harness, SEED_ACCOUNTS.demo.email);
+    await call(harness, "/__control/expire-access-tokens", { method: "POST" });
+    expect(
+      (
+        await call(harness, "/vuvav/profiles/mine", {
+          token: session.access_token,
+        })
+      ).status,
+    ).toBe(401);
+    const refreshed = await fetch(
+      `${harness.origins.auth}/auth/v1/token?grant_type=refresh_token`,
+      {
+        method: "POST",
+        headers: { apikey: anonKey(DEFAULT_JWT_SECRET) },
+        body: JSON.stringify({ refresh_token: session.refresh_token }),
+      },
+    );
+    const { access_token } = await json<{ access_token: string }>(refreshed);
+    expect(
+      (await call(harness, "/vuvav/profiles/mine", { token: access_token }))
+        .status,
+    ).toBe(200);
+  });
+
+  it("revokes a user's sessions: REST answers 401", async () => {
+    const token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    const other = await tokenFor(harness, SEED_ACCOUNTS.otto.email);
+    await call(harness, "/__control/revoke-sessions", {
+      method: "POST",
+      body: { email: SEED_ACCOUNTS.demo.email },
+    });
+    expect(
+      (await call(harness, "/vuvav/profiles/mine", { token })).status,
+    ).toBe(401);
+    expect(
+      (await call(harness, "/vuvav/profiles/mine", { token: other })).status,
+    ).toBe(200);
+  });
+
+  it("refuses a session for an unknown address", async () => {
+    expect(
+      (
+        await call(harness, "/__control/session", {
+          method: "POST",
+          body: { email: "ghost@example.test" },
+        })
+      ).status,
+    ).toBe(404);
+  });
+
+  it("answers health on every port", async () => {
+    for (const origin of Object.values(harness.origins)) {
+      const response = await fetch(`${origin}/health`);
+      expect(await response.text()).toBe("ok");
+    }
+  });
+});
+
+describe("the offline Turnstile loader", () => {
+  it("is served as JavaScript", async () => {
+    const response = await call(
+      harness,
+      "/__fake/turnstile/v0/api.js?onload=turnstileLoad",
+    );
+    expect(response.headers.get("content-type")).toContain(
+      "application/javascript",
+    );
+    expect(await response.text()).toBe(FAKE_TURNSTILE_SCRIPT);
+  });
+
+  it("renders widgets that pass with pre-clearance and calls the onload function", async () => {
+    const loaded: string[] = [];
+    const tokens: Array<[string, boolean]> = [];
+    const win: Record<string, unknown> = {
+      turnstileLoad: () => loaded.push("loaded"),
+    };
+    const doc = {
+      currentScript: {
+        src: "http://127.0.0.1:4310/__fake/turnstile/v0/api.js?onload=turnstileLoad",
+      },
+    };
+    runInNewContext(FAKE_TURNSTILE_SCRIPT, {
+      window: win,
+      document: doc,
+      setTimeout,
+      URL,
+    });
+    expect(loaded).toEqual(["loaded"]);
+    const turnstile = win.turnstile as {
+      render: (el: unknown, o: unknown) => string;
+      reset: (id: string) => void;
+      getResponse: (id: string) => string | undefined;
+    };
+    const id = turnstile.render(
+      {},
+      {
+        callback: (token: string, preClearance: boolean) =>
+          tokens.push([token, preClearance]),
+      },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(tokens).toEqual([[`standin-turnstile-${id}-1`, true]]);
+    turnstile.reset(id);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(turnstile.getResponse(id)).toBe(`standin-turnstile-${id}-2`);
+  });
+});
