@@ -1,16 +1,42 @@
 import { Capacitor } from "@capacitor/core";
 import { observer } from "mobx-react-lite";
-import { AnimatePresence, motion } from "motion/react";
+import { AnimatePresence, motion, useIsPresent } from "motion/react";
 import { useCallback, useState } from "react";
-import { useLocation, useNavigationType, useOutlet } from "react-router";
+import {
+  UNSAFE_LocationContext as LocationContext,
+  useLocation,
+  useNavigationType,
+  useOutlet,
+} from "react-router";
 import { getPageTransition } from "./getPageTransition";
 import { useRefreshCounter } from "./useRefreshCounter";
 
-/** Holds the outlet it first rendered, so a leaving page keeps showing its own route. */
+/**
+ * The page of the current route; once it is leaving, it keeps its last route and location, so a
+ * leaving page (or guard) never renders for the next address.
+ */
 const FrozenOutlet = observer(function FrozenOutlet() {
+  const isPresent = useIsPresent();
   const outlet = useOutlet();
-  const [frozen] = useState(outlet);
-  return frozen;
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const [kept, setKept] = useState({ outlet, location, navigationType });
+  if (
+    isPresent &&
+    (kept.outlet !== outlet ||
+      kept.location !== location ||
+      kept.navigationType !== navigationType)
+  ) {
+    setKept({ outlet, location, navigationType });
+  }
+  const shown = isPresent ? { outlet, location, navigationType } : kept;
+  return (
+    <LocationContext.Provider
+      value={{ location: shown.location, navigationType: shown.navigationType }}
+    >
+      {shown.outlet}
+    </LocationContext.Provider>
+  );
 });
 
 /**

@@ -19,5 +19,11 @@ export interface LiveUpdater {
 /** The phone bridge's live-update plugin, loaded with the prompt's own chunk. */
 export async function loadLiveUpdater(): Promise<LiveUpdater> {
   const { CapacitorUpdater } = await import("@capgo/capacitor-updater");
-  return CapacitorUpdater;
+  // wrapped: a bridge plugin answers every property, so resolving a promise with it would call its "then"
+  return {
+    notifyAppReady: () => CapacitorUpdater.notifyAppReady(),
+    addListener: (eventName, listener) =>
+      CapacitorUpdater.addListener(eventName, listener),
+    set: (options) => CapacitorUpdater.set(options),
+  };
 }

@@ -1,0 +1,20 @@
+import { observer } from "mobx-react-lite";
+import type { ComponentType } from "react";
+import { ClientOnly } from "@/core/start/ClientOnly";
+import { LoadingSpinner } from "@/shell/widgets/LoadingSpinner";
+
+const loadPage = () => import("./EditCharacterPlaceholder");
+
+// stable, so the page's module is fetched once per mount
+const renderPage = (Page: ComponentType) => <Page />;
+
+/** The `edit_character` route's page, fetched in the browser only. */
+const EditCharacterLoader = observer(function EditCharacterLoader() {
+  return (
+    <ClientOnly load={loadPage} fallback={<LoadingSpinner />}>
+      {renderPage}
+    </ClientOnly>
+  );
+});
+
+export default EditCharacterLoader;

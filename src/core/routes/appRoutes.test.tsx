@@ -1,0 +1,104 @@
+import { screen } from "@testing-library/react";
+import { MotionGlobalConfig } from "motion/react";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { toaster } from "@/core/errors/toaster";
+import { renderWithStores } from "@/testing/renderWithStores";
+import { appRoutes } from "./appRoutes";
+import { makeURL, ROUTES, type RouteName } from "./routeManager";
+
+const PRIVATE: RouteName[] = [
+  "reset_password",
+  "profile_settings",
+  "my_chats",
+  "following",
+  "my_personas",
+  "blocks",
+  "create_character",
+  "edit_character",
+  "my_characters",
+  "moderation_tools",
+];
+
+const PARAMS = {
+  profileId: "9_profile-of-mira",
+  characterId: "5",
+  chatId: "7",
+};
+
+async function open(url: string, signedIn = true) {
+  const router = createMemoryRouter(appRoutes, { initialEntries: [url] });
+  const result = await renderWithStores(<RouterProvider router={router} />, {
+    withRouter: false,
+    ...(signedIn
+      ? {
+          local: {
+            user: {
+              isAuth: true,
+              profile: { id: "p1", name: "Mira", user_name: "mira" },
+            },
+          },
+        }
+      : {}),
+  });
+  return { ...result, router };
+}
+
+beforeAll(() => {
+  // page transitions are for screens; the tests check what ends up mounted
+  MotionGlobalConfig.skipAnimations = true;
+});
+
+afterEach(() => {
+  toaster.remove();
+  vi.restoreAllMocks();
+});
+
+describe("appRoutes", () => {
+  const names = (Object.keys(ROUTES) as RouteName[]).filter(
+    (name) => name !== "login" && name !== "register",
+  );
+
+  it.each(names)("opens the page of %s for a signed-in user", async (name) => {
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await open(makeURL(name, PARAMS));
+    expect(
+      await screen.findByTestId(`placeholder-${name}`, {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+  });
+
+  it.each(["login", "register"] as const)(
+    "opens %s for a guest",
+    async (name) => {
+      await open(makeURL(name), false);
+      expect(
+        await screen.findByTestId(`placeholder-${name}`),
+      ).toBeInTheDocument();
+    },
+  );
+
+  it.each(PRIVATE)("sends a guest from %s to the login page", async (name) => {
+    const { router } = await open(makeURL(name, PARAMS), false);
+    expect(await screen.findByTestId("placeholder-login")).toBeInTheDocument();
+    expect(router.state.location.search).toBe(
+      `?from=${encodeURIComponent(makeURL(name, PARAMS))}`,
+    );
+  });
+
+  it("shows the status page for an unknown address", async () => {
+    await open("/no/such/page");
+    expect(await screen.findByText("Oops.")).toBeInTheDocument();
+    expect(screen.getByText("Page not found.")).toBeInTheDocument();
+    expect(screen.getByText("Status: 404")).toBeInTheDocument();
+  });
+
+  it("mounts a fresh chat page for another chat", async () => {
+    const { router } = await open("/chats/1");
+    const first = await screen.findByTestId("placeholder-chat");
+    await router.navigate("/chats/2");
+    const second = await screen.findByText("chatId: 2");
+    expect(first.isConnected).toBe(false);
+    expect(second).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,154 @@
+import { data, type RouteObject } from "react-router";
+import { GuestRoute } from "@/shell/guards/GuestRoute";
+import { PrivateRoute } from "@/shell/guards/PrivateRoute";
+import { RouteErrorBoundary } from "@/shell/errors/RouteErrorBoundary";
+import { MainLayout } from "@/shell/layouts/MainLayout";
+import { RootLayout } from "@/shell/layouts/RootLayout";
+import { RefreshKeyedOutlet } from "@/shell/transitions/RefreshKeyedOutlet";
+import { LoadingSpinner } from "@/shell/widgets/LoadingSpinner";
+import { lazyRoute } from "./lazyRoute";
+import { path, type RouteName } from "./routeManager";
+
+type PageLoader = Parameters<typeof lazyRoute>[0];
+
+/** One page route: the route's path and its page, loaded when the route is first entered. */
+function page(name: RouteName, load: PageLoader): RouteObject {
+  return name === "home"
+    ? { index: true, lazy: lazyRoute(load) }
+    : { path: path(name), lazy: lazyRoute(load) };
+}
+
+/** An address no route knows: the status page says "Page not found.". */
+function notFoundLoader(): never {
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- the router's own error response
+  throw data({ pageTitle: "Not Found" }, { status: 404, statusText: "" });
+}
+
+/** The app's route tree, handed to the router by the entry. */
+export const appRoutes: RouteObject[] = [
+  {
+    id: "root",
+    path: "/",
+    element: <RootLayout />,
+    errorElement: <RouteErrorBoundary />,
+    hydrateFallbackElement: <LoadingSpinner size="lg" />,
+    loader: () => null,
+    children: [
+      {
+        element: <MainLayout />,
+        children: [
+          page("home", () => import("@/content/placeholders/HomePlaceholder")),
+          page(
+            "profile",
+            () => import("@/content/placeholders/ProfilePlaceholder"),
+          ),
+          page(
+            "search",
+            () => import("@/content/placeholders/SearchPlaceholder"),
+          ),
+          page(
+            "character",
+            () => import("@/content/placeholders/CharacterPlaceholder"),
+          ),
+          page(
+            "terms",
+            () => import("@/content/placeholders/TermsPlaceholder"),
+          ),
+          page(
+            "policy",
+            () => import("@/content/placeholders/PolicyPlaceholder"),
+          ),
+          page(
+            "community",
+            () => import("@/content/placeholders/CommunityPlaceholder"),
+          ),
+          page("faq", () => import("@/content/placeholders/FaqPlaceholder")),
+          page(
+            "updates",
+            () => import("@/content/placeholders/UpdatesPlaceholder"),
+          ),
+          page(
+            "debug",
+            () => import("@/content/placeholders/DebugPlaceholder"),
+          ),
+          {
+            element: <GuestRoute />,
+            children: [
+              page(
+                "login",
+                () => import("@/content/placeholders/LoginPlaceholder"),
+              ),
+              page(
+                "register",
+                () => import("@/content/placeholders/RegisterPlaceholder"),
+              ),
+            ],
+          },
+          {
+            element: <PrivateRoute />,
+            children: [
+              page(
+                "profile_settings",
+                () =>
+                  import("@/content/placeholders/ProfileSettingsPlaceholder"),
+              ),
+              page(
+                "following",
+                () => import("@/content/placeholders/FollowingPlaceholder"),
+              ),
+              page(
+                "my_personas",
+                () => import("@/content/placeholders/MyPersonasPlaceholder"),
+              ),
+              page(
+                "blocks",
+                () => import("@/content/placeholders/BlocksPlaceholder"),
+              ),
+              page(
+                "create_character",
+                () => import("@/content/placeholders/CreateCharacterLoader"),
+              ),
+              page(
+                "edit_character",
+                () => import("@/content/placeholders/EditCharacterLoader"),
+              ),
+              page(
+                "my_characters",
+                () => import("@/content/placeholders/MyCharactersPlaceholder"),
+              ),
+              page(
+                "moderation_tools",
+                () =>
+                  import("@/content/placeholders/ModerationToolsPlaceholder"),
+              ),
+              page(
+                "reset_password",
+                () => import("@/content/placeholders/ResetPasswordPlaceholder"),
+              ),
+              page(
+                "my_chats",
+                () => import("@/content/placeholders/MyChatsLoader"),
+              ),
+            ],
+          },
+        ],
+      },
+      {
+        element: <MainLayout />,
+        children: [
+          page(
+            "events",
+            () => import("@/content/placeholders/EventsPlaceholder"),
+          ),
+        ],
+      },
+      {
+        element: <RefreshKeyedOutlet />,
+        children: [
+          page("chat", () => import("@/content/placeholders/ChatPlaceholder")),
+        ],
+      },
+      { path: "*", loader: notFoundLoader },
+    ],
+  },
+];
