@@ -15,7 +15,7 @@ type ParamsOf<
   M extends ApiModuleName,
   O extends OperationOf<M>,
 > = Api[M][O] extends (params: infer P, ...rest: never[]) => unknown
-  ? P
+  ? NonNullable<P>
   : never;
 
 /** One call as the fake received it. */
@@ -67,7 +67,10 @@ export class FakeGateway {
     ) as Api;
   }
 
-  /** Sets the answer of an operation: a value, or a function of the params (may throw or reject). */
+  /**
+   * Sets the answer of an operation: a value, or a function of the params (may throw or reject).
+   * A call without params hands the function an empty object.
+   */
   on<M extends ApiModuleName, O extends OperationOf<M>>(
     module: M,
     operation: O,
@@ -77,7 +80,7 @@ export class FakeGateway {
   ): this {
     this.handlers.set(`${module}.${operation}`, (params) =>
       typeof answer === "function"
-        ? (answer as (p: unknown) => unknown)(params)
+        ? (answer as (p: unknown) => unknown)(params ?? {})
         : answer,
     );
     return this;

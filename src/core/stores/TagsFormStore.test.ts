@@ -53,8 +53,8 @@ async function setup({ roles = [] as string[], tags = TAGS } = {}) {
     ])
     .on("character", "tagsSuggestions", ({ query }) => ({
       suggestions: [
-        `${query.prefix.toLowerCase()}girl`,
-        `${query.prefix.toLowerCase()}boy`,
+        `${(query?.prefix ?? "").toLowerCase()}girl`,
+        `${(query?.prefix ?? "").toLowerCase()}boy`,
       ],
     }));
   const stores = await createTestStores({

@@ -33,7 +33,7 @@ export class TagsStore {
       groupTags: computed,
     });
     // getTags stays a plain method so the wrapper can replace it.
-    trackLoadingFlags(this, { getTags: "isFetching" });
+    trackLoadingFlags<TagsStore>(this, { getTags: "isFetching" });
   }
 
   /** Every tag but the staff picks, split by whether it belongs to an event. */
