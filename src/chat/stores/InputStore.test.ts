@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tagManager } from "@/core/analytics/GaTagManager";
+import { createChatBench, message, setConfig } from "./chatStoreFixture";
+
+let events: string[] = [];
+
+beforeEach(() => {
+  events = [];
+  vi.spyOn(tagManager, "pushEventGA").mockImplementation((name: string) => {
+    events.push(name);
+  });
+  vi.spyOn(console, "info").mockImplementation(() => undefined);
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("InputStore.send", () => {
+  it("sends the trimmed draft and clears it", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    bench.client.answers("A");
+    bench.store.inputStore.setMessage("  Hi there \n");
+    bench.userStore.setPromptGenerationCacheRefetchByType("chat", true);
+    await bench.store.inputStore.send();
+    expect(
+      bench.gateway.api.chat.createMessages.mock.calls[0]![0].data.message,
+    ).toBe("Hi there");
+    expect(bench.store.inputStore.message).toBe("");
+    expect(events).toEqual(["chat_msg_send"]);
+    expect(bench.userStore.forcedPromptGenerationCacheRefetch.chat).toBe(false);
+  });
+
+  it("a draft of blanks and line breaks is not sent", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    bench.store.inputStore.setMessage(" \n\t ");
+    await bench.store.inputStore.send();
+    expect(bench.gateway.api.chat.createMessages).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  it("a backend that is not ready gives the trimmed draft back", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    setConfig(bench, { api: "claude" });
+    bench.store.inputStore.setMessage("  Hi  ");
+    await bench.store.inputStore.send();
+    expect(bench.store.inputStore.message).toBe("Hi");
+    expect(events).toEqual(["chat_msg_send_error"]);
+  });
+
+  it("a question that cannot be saved comes back as the draft", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    bench.gateway.api.chat.createMessages.mockRejectedValueOnce(
+      new Error("down"),
+    );
+    bench.store.inputStore.setMessage("Hi");
+    await bench.store.inputStore.send();
+    expect(bench.store.inputStore.message).toBe("Hi");
+    expect(events).toEqual(["chat_msg_send_error"]);
+  });
+
+  it("an answer that fails after the question was saved leaves the draft empty", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    bench.client.answers();
+    bench.store.inputStore.setMessage("Hi");
+    await bench.store.inputStore.send();
+    expect(bench.store.inputStore.message).toBe("");
+    expect(events).toEqual(["chat_msg_send"]);
+  });
+
+  it("a send that throws shows a toast and restores the draft", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    bench.store.updateChatInfo({
+      chat: { id: undefined as unknown as number },
+    });
+    bench.store.inputStore.setMessage("Hi");
+    await bench.store.inputStore.send();
+    expect(bench.toasts()).toEqual([
+      "Failed to send message: Couldn't get the current chatId, please refresh and try again.",
+    ]);
+    expect(bench.store.inputStore.message).toBe("Hi");
+  });
+
+  it("refuses a send while a generation runs", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    bench.client.waits();
+    const first = bench.store.generationStore.runGenerateAnswer(
+      "one",
+      () => undefined,
+    );
+    bench.store.inputStore.setMessage("two");
+    await bench.store.inputStore.send();
+    expect(bench.store.inputStore.message).toBe("two");
+    await vi.waitFor(() => expect(bench.client.sequences).toHaveLength(1));
+    bench.client.sequences[0]!.end();
+    await first;
+  });
+});
+
+describe("InputStore.suggest", () => {
+  it.each([
+    { text: "  123456789  ", can: false },
+    { text: " 1234567890 ", can: true },
+  ])("canSuggest of $text is $can", async ({ text, can }) => {
+    const bench = await createChatBench();
+    bench.store.inputStore.setMessage(text);
+    expect(bench.store.inputStore.canSuggest).toBe(can);
+  });
+
+  it("locks the input while the rewrite streams; the first piece replaces the draft", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    bench.client.waits();
+    const { inputStore } = bench.store;
+    inputStore.setMessage("  my rough draft  ");
+    const suggest = inputStore.suggest();
+    expect(inputStore.canEdit).toBe(false);
+    expect(inputStore.isGeneratingSuggestion).toBe(true);
+    expect(inputStore.originalMessage).toBe("my rough draft");
+    await vi.waitFor(() => expect(bench.client.sequences).toHaveLength(1));
+    bench.client.sequences[0]!.push("A ", "polished ", "draft").end();
+    await suggest;
+    expect(inputStore.message).toBe("A polished draft");
+    expect(inputStore.canEdit).toBe(true);
+    expect(inputStore.isGeneratingSuggestion).toBe(false);
+    expect(inputStore.originalMessage).toBe("");
+  });
+
+  it("after a failure the draft is what it was", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    bench.client.waits();
+    bench.store.inputStore.setMessage("my rough draft");
+    const suggest = bench.store.inputStore.suggest();
+    await vi.waitFor(() => expect(bench.client.sequences).toHaveLength(1));
+    bench.client.sequences[0]!.fail(new Error("down"));
+    await suggest;
+    expect(bench.store.inputStore.message).toBe("my rough draft");
+    expect(bench.toasts()).toEqual(["down (gssllm)"]);
+  });
+});
