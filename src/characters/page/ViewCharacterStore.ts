@@ -1,0 +1,157 @@
+import type { IConstructorParams } from "@lomray/react-mobx-manager";
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  runInAction,
+} from "mobx";
+import type { Endpoints } from "@/core/api/Endpoints";
+import { getEndpoints } from "@/core/api/getEndpoints";
+import { reportError } from "@/core/errors/reportError";
+import { getIdFromSlug } from "@/core/routes/slugify";
+import { SettingsStore } from "@/core/stores/SettingsStore";
+import { UserStore } from "@/core/stores/UserStore";
+import { hasRole } from "@/core/utils/hasRole";
+import type { Character } from "@/modules/records/Character";
+import type { PendingUpdate } from "@/modules/records/PendingUpdate";
+import { createSuspenseQuery, notFoundError } from "./characterSuspense";
+import {
+  foldPendingUpdates,
+  getPublishStatus,
+  type PublishStatus,
+} from "./pendingUpdates";
+
+/**
+ * The character page's store: the character as the page shows it. For its creator and for
+ * moderators the open pending updates are folded over the loaded record.
+ */
+export class ViewCharacterStore {
+  static id = "Sb";
+
+  /** The record as the page shows it (folded for the creator and moderators). */
+  character: Character | null = null;
+  /** The record as the service returned it, with the owner's saved patches. */
+  originalCharacter: Character | null = null;
+  /** Every update the service returned, completed ones included, in its order. */
+  characterPendingUpdates: PendingUpdate[] = [];
+
+  readonly suspense = createSuspenseQuery(this);
+  readonly settingsStore: SettingsStore;
+  readonly userStore: UserStore;
+
+  constructor({ getStore }: IConstructorParams) {
+    const settingsStore = getStore(SettingsStore);
+    const userStore = getStore(UserStore);
+    if (!settingsStore || !userStore) {
+      throw new Error("The settings and user stores are missing");
+    }
+    this.settingsStore = settingsStore;
+    this.userStore = userStore;
+    makeObservable(this, {
+      character: observable,
+      originalCharacter: observable,
+      characterPendingUpdates: observable,
+      publishStatus: computed,
+      hasPendingUpdates: computed,
+      shouldShowPendingUpdatesSection: computed,
+      updateCharacter: action.bound,
+    });
+    this.getCharacter = this.getCharacter.bind(this);
+    this.applyPendingUpdates = this.applyPendingUpdates.bind(this);
+  }
+
+  private get endpoints(): Endpoints {
+    return getEndpoints(this.settingsStore);
+  }
+
+  /** True for the character's creator and for moderators: they see the pending updates folded in. */
+  get isUpdatesAvailable(): boolean {
+    const profile = this.userStore.profile;
+    if (!profile) {
+      return false;
+    }
+    const creatorId = this.character?.creator_id;
+    return (
+      (Boolean(creatorId) && profile.id === creatorId) ||
+      hasRole(profile, "moderator")
+    );
+  }
+
+  get publishStatus(): PublishStatus {
+    return getPublishStatus(this.character);
+  }
+
+  /** The pending-updates section stays inert: there is never an update to wait for. */
+  get hasPendingUpdates(): boolean {
+    return false;
+  }
+
+  get shouldShowPendingUpdatesSection(): boolean {
+    return false;
+  }
+
+  /**
+   * Loads the character named by a slug (or a bare id), then folds the pending updates for its
+   * creator or a moderator. Rejects with a not-found route error.
+   */
+  async getCharacter(characterId: string): Promise<void> {
+    const id = getIdFromSlug(characterId);
+    if (!id) {
+      throw notFoundError("Character not found.");
+    }
+    let answer: Character;
+    try {
+      answer = await this.endpoints.api.character.view({
+        urlParams: { characterId: id },
+      });
+      if (!answer) {
+        throw new Error("Empty answer");
+      }
+    } catch (error) {
+      throw notFoundError(
+        "Can not find this character. It might be deleted or set to private.",
+        { error },
+      );
+    }
+    runInAction(() => {
+      this.character = answer;
+      this.originalCharacter = answer;
+    });
+    if (this.isUpdatesAvailable) {
+      await this.applyPendingUpdates();
+    }
+  }
+
+  /** Fetches the pending updates and folds the open ones over the original. Never rejects. */
+  async applyPendingUpdates(): Promise<void> {
+    const characterId = this.character?.id;
+    if (!characterId) {
+      return;
+    }
+    try {
+      const updates = await this.endpoints.api.character.getPendingUpdates({
+        urlParams: { characterId },
+      });
+      const list = Array.isArray(updates) ? updates : [];
+      runInAction(() => {
+        this.characterPendingUpdates = list;
+        if (this.originalCharacter) {
+          this.character = foldPendingUpdates(this.originalCharacter, list);
+        }
+      });
+    } catch (error) {
+      reportError(error, { prefix: "Failed to get pending updates" });
+    }
+  }
+
+  /** Merges a saved change into both the original and the shown character. */
+  updateCharacter(patch: Partial<Character>): void {
+    if (this.originalCharacter) {
+      this.originalCharacter = { ...this.originalCharacter, ...patch };
+    }
+    if (this.character) {
+      this.character = { ...this.character, ...patch };
+    }
+  }
+}

@@ -1,0 +1,75 @@
+/** Small records for the character page's tests. */
+import type { Character } from "@/modules/records/Character";
+import type { PendingUpdate } from "@/modules/records/PendingUpdate";
+import type { Profile } from "@/modules/records/Profile";
+
+export function makeCharacter(fields: Partial<Character> = {}): Character {
+  return {
+    id: "c1",
+    name: "Luna Star",
+    chat_name: "",
+    avatar: "luna.webp",
+    description: "A **bright** star.",
+    personality: "warm",
+    scenario: "a night sky",
+    first_message: "Hello!",
+    example_dialogs: "",
+    is_nsfw: false,
+    is_image_nsfw: false,
+    is_public: true,
+    is_deleted: false,
+    is_force_remove: false,
+    is_publish_pending: false,
+    publish_failure_reason: null,
+    first_published_at: "2024-02-01T10:00:00Z",
+    created_at: "2024-01-01T10:00:00Z",
+    updated_at: "2024-03-01T10:00:00Z",
+    creator_id: "creator-1",
+    creator_name: "lunamaker",
+    creator_verified: true,
+    stats: { chat: 1234, message: 56789 },
+    tags: [],
+    custom_tags: [],
+    showdefinition: true,
+    ...fields,
+  };
+}
+
+export function makeProfile(fields: Partial<Profile> = {}): Profile {
+  return {
+    id: "viewer-1",
+    name: "Demo",
+    user_name: "demo",
+    avatar: "demo.webp",
+    profile: "A curious traveller.",
+    about_me: "",
+    style: {},
+    is_verified: false,
+    user_roles: [],
+    block_list: { bots: [], creators: [], tags: [], keywords: [] },
+    personas: [],
+    config: {},
+    ...fields,
+  };
+}
+
+let nextUpdateId = 1;
+
+export function makePendingUpdate(
+  fields: Partial<PendingUpdate> = {},
+): PendingUpdate {
+  nextUpdateId += 1;
+  return {
+    id: nextUpdateId,
+    character_id: "c1",
+    created_at: "2024-05-01T10:00:00Z",
+    completed_at: null,
+    is_publish: false,
+    update_keys: null,
+    update_values: null,
+    previous_values: {},
+    update_result: null,
+    validation_results: null,
+    ...fields,
+  };
+}
