@@ -1,0 +1,98 @@
+import { Capacitor } from "@capacitor/core";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { tagManager } from "@/core/analytics/GaTagManager";
+import { createTestStores } from "@/testing/renderWithStores";
+import { NavigateStore } from "./NavigateStore";
+import { resolveLocale, SettingsStore } from "./SettingsStore";
+import { StorageStore } from "./StorageStore";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("SettingsStore", () => {
+  it.each([
+    ["ios", "15.4", true],
+    ["ios", "9.3", false],
+    ["ios", "16.0", false],
+    ["ios", "17.1", false],
+    ["ios", undefined, false],
+    ["android", "15.4", false],
+    ["web", "9.3", false],
+  ])(
+    "on %s with version %s, isOldIOS is %s",
+    async (platform, osVersion, expected) => {
+      vi.spyOn(Capacitor, "getPlatform").mockReturnValue(platform);
+      const { getStore } = await createTestStores();
+      const settings = getStore(SettingsStore);
+      settings.deviceInfo =
+        osVersion === undefined ? null : ({ osVersion } as never);
+      expect(settings.isOldIOS()).toBe(expected);
+    },
+  );
+
+  it("tags the crash reporter, starts analytics and keeps en-US at creation", async () => {
+    const setTag = vi.fn();
+    const startAnalytics = vi.spyOn(tagManager, "init");
+    const { getStore } = await createTestStores({
+      initState: {
+        settings: {
+          sentry: { setTag, setUser: vi.fn(), addBreadcrumb: vi.fn() },
+        },
+      },
+    });
+    const settings = getStore(SettingsStore);
+    expect(settings.userLocale).toBe("en-US");
+    expect(settings.isSSRLoad).toBe(false);
+    expect(settings.mobile).toEqual({ any: true, phone: true });
+    expect(setTag.mock.calls).toEqual([
+      ["server-side", false],
+      ["mobile-side", true],
+      ["user-lang", "en-US"],
+    ]);
+    expect(startAnalytics).toHaveBeenCalledOnce();
+  });
+
+  it("falls back to en-US when the locale check throws", () => {
+    vi.spyOn(Intl.ListFormat, "supportedLocalesOf").mockImplementation(() => {
+      throw new RangeError("bad locale");
+    });
+    expect(resolveLocale("xx")).toBe("en-US");
+  });
+
+  it("takes its handles as they are, without making them observable", async () => {
+    const client = { auth: { nested: { deep: 1 } } };
+    const { getStore } = await createTestStores({
+      initState: { settings: { supabase: client } },
+    });
+    expect(getStore(SettingsStore).supabase).toBe(client);
+  });
+});
+
+describe("StorageStore", () => {
+  it("keeps its own copy of the chat keys", async () => {
+    const { getStore } = await createTestStores();
+    const storage = getStore(StorageStore);
+    const record = {
+      openAIKey: "sk-1",
+      claudeApiKey: null,
+      reverseProxyKey: null,
+    };
+    storage.setChatSettings(record);
+    record.openAIKey = "changed";
+    expect(storage.chatSettings.openAIKey).toBe("sk-1");
+  });
+});
+
+describe("NavigateStore", () => {
+  it("gives {} for missing route parameters", async () => {
+    const { getStore } = await createTestStores();
+    const navigate = getStore(NavigateStore);
+    navigate.setParams({ chatId: "7" });
+    navigate.setParams(null);
+    expect(navigate.params).toEqual({});
+    navigate.setHasBottomActiveTab(true);
+    const { getHasBottomActiveTab } = navigate;
+    expect(getHasBottomActiveTab()).toBe(true);
+  });
+});
