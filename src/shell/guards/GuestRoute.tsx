@@ -2,6 +2,7 @@ import { withStores } from "@lomray/react-mobx-manager";
 import { Navigate, Outlet, useSearchParams } from "react-router";
 import { makeURL } from "@/core/routes/routeManager";
 import { UserStore } from "@/core/stores/UserStore";
+import { LoadingSpinner } from "@/shell/widgets/LoadingSpinner";
 import { safeReturnPath } from "./safeReturnPath";
 
 /**
@@ -14,7 +15,11 @@ function GuestRouteBase({ userStore }: { userStore: UserStore }) {
   if (!userStore.isAuth) {
     return <Outlet />;
   }
-  if (!userStore.profile?.user_name) {
+  if (!userStore.profile) {
+    // signed in, profile still loading: whether there is a handle is not known yet
+    return <LoadingSpinner />;
+  }
+  if (!userStore.profile.user_name) {
     return <Navigate to={makeURL("profile_settings")} replace />;
   }
   const target = safeReturnPath(searchParams.get("from")) ?? makeURL("home");

@@ -1,7 +1,9 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { Route, Routes, useLocation } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { toaster } from "@/core/errors/toaster";
+import { UserStore } from "@/core/stores/UserStore";
+import type { Profile } from "@/modules/records/Profile";
 import { renderWithStores } from "@/testing/renderWithStores";
 import { GuestRoute } from "./GuestRoute";
 import { PrivateRoute } from "./PrivateRoute";
@@ -87,6 +89,27 @@ describe("GuestRoute", () => {
     await waitFor(() => {
       expect(screen.getByTestId("where").textContent).toBe("/profile-settings");
     });
+  });
+});
+
+it("waits for the profile of a signed-in user before choosing", async () => {
+  const { getStore } = await renderWithStores(TREE, {
+    route: "/login?from=%2Fmy_chats",
+    local: { user: { isAuth: true, profile: null } },
+  });
+  expect(screen.getByTestId("where").textContent).toBe(
+    "/login?from=%2Fmy_chats",
+  );
+  expect(screen.queryByText("login page")).not.toBeInTheDocument();
+  act(() => {
+    getStore(UserStore).setProfile({
+      id: "p1",
+      name: "Mira",
+      user_name: "mira",
+    } as Profile);
+  });
+  await waitFor(() => {
+    expect(screen.getByTestId("where").textContent).toBe("/my_chats");
   });
 });
 
