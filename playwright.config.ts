@@ -16,6 +16,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: [["list"]],
+  // waits for every origin of the stand-in, not only the one its web server entry checks
+  ...(hasStandIn ? { globalSetup: "./stand-in/e2e/waitForStandIn.ts" } : {}),
   use: {
     baseURL: APP_URL,
     screenshot: "only-on-failure",
@@ -42,6 +44,12 @@ export default defineConfig({
           {
             command: "npx tsx stand-in/src/main.ts",
             url: "http://127.0.0.1:4310/health",
+            // a quick pace and a fixed one-time code for journeys
+            env: {
+              STANDIN_STREAM_DELAY_MS: "5",
+              STANDIN_FIRST_BYTE_DELAY_MS: "0",
+              STANDIN_FIXED_OTP: "123456",
+            },
             reuseExistingServer: false,
             timeout: 60_000,
             stdout: "pipe" as const,

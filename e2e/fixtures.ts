@@ -1,6 +1,12 @@
 import { test as base, expect } from "@playwright/test";
+import { existsSync } from "node:fs";
+import { resetStandIn } from "../src/testing/standin";
 
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
+const hasStandIn = existsSync("stand-in/src/main.ts");
+
+/** The journey file whose first test last reset the stand-in (one worker runs the files in turn). */
+let resetForFile: string | null = null;
 
 /**
  * The journey fixture: every request that leaves this machine is blocked and fails the journey,
@@ -9,7 +15,19 @@ const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 export const test = base.extend<{
   outsideRequests: string[];
   pageErrors: string[];
+  standInReset: void;
 }>({
+  // Each journey file starts from the stand-in's seeded world.
+  standInReset: [
+    async ({}, use, testInfo) => {
+      if (hasStandIn && resetForFile !== testInfo.file) {
+        await resetStandIn();
+        resetForFile = testInfo.file;
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   outsideRequests: async ({}, use) => {
     await use([]);
   },

@@ -97,7 +97,9 @@ export function createStandIn(settings: StandInSettings): StandIn {
     state,
     apps,
     async start() {
-      for (const name of Object.keys(apps) as PortName[]) {
+      // the site listens last, so its /health answering means every origin is up
+      const order: PortName[] = ["auth", "images", "model", "site"];
+      for (const name of order) {
         const app = apps[name];
         const port = state.settings[portKey[name]];
         const server = await new Promise<Server>((resolve, reject) => {
