@@ -7,6 +7,7 @@ import {
   useCharacterTokenCount,
   useStoredTokenCount,
   type TokenCountSource,
+  type TokenCounts,
 } from "./usePublicCharacterInfoTokenCount";
 
 vi.mock("@/core/tokens/countTokens", () => ({
@@ -33,7 +34,7 @@ describe("useCharacterTokenCount", () => {
   });
 
   it("counts once, 500 ms after the last change of a burst", async () => {
-    const { result, rerender } = renderHook(
+    const { result, rerender } = renderHook<TokenCounts, TokenCountSource>(
       (source: TokenCountSource) => useCharacterTokenCount(source),
       { initialProps: { personality: "a" } },
     );
