@@ -9,7 +9,7 @@ import { hapticImpact, hapticTap } from "./haptics";
 import { scrollFocusedIntoView } from "./keyboard";
 
 vi.mock("@capacitor/haptics", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("@capacitor/haptics")>()),
+  ...(await importOriginal<Record<string, unknown>>()),
   Haptics: { impact: vi.fn() },
 }));
 

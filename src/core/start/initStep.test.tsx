@@ -92,12 +92,7 @@ describe("the init step", () => {
     vi.mocked(SplashScreen.hide).mockResolvedValue();
     const addBreadcrumb = vi.fn();
     const { client } = makeClient();
-    const { addLifecycleBreadcrumb } = await import("@/core/crash/breadcrumbs");
-    expect(addLifecycleBreadcrumb).toBeTypeOf("function");
-    const sentry = await import("@/core/crash/sentry");
-    vi.spyOn(sentry.sentryHandle, "addBreadcrumb").mockImplementation(
-      addBreadcrumb,
-    );
+    vi.spyOn(sentryHandle, "addBreadcrumb").mockImplementation(addBreadcrumb);
     render(
       <AppRoot client={client}>
         <p>page</p>
