@@ -1,5 +1,6 @@
 import { Manager, makeExported } from "@lomray/react-mobx-manager";
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { reportError } from "@/core/errors/reportError";
 import {
   getRestoredChatSettings,
   saveChatSettings,
@@ -53,6 +54,30 @@ export class StorageStore {
     makeExported(this, { chatSettings: "excluded" });
   }
 
+  /**
+   * Restores the fields kept in the documents. The documents are device storage anyone can edit,
+   * so a field of the wrong shape is left at its default and reported.
+   */
+  wakeup({
+    persistedState,
+  }: {
+    persistedState?: Record<string, unknown>;
+  }): void {
+    const { state, rejected } = parseStoredStorage(persistedState ?? {});
+    if (rejected.length > 0) {
+      reportError(`Ignored stored ${rejected.join(", ")}`, {
+        prefix: "Failed to restore device settings",
+      });
+    }
+    const { searchParams, ...fields } = state;
+    runInAction(() => {
+      Object.assign(this, fields);
+      if (searchParams) {
+        this.searchParams = { ...this.searchParams, ...searchParams };
+      }
+    });
+  }
+
   setTheme(theme: string): void {
     this.theme = theme;
   }
@@ -70,6 +95,56 @@ export class StorageStore {
   setSearchParams(params: SearchParams): void {
     this.searchParams = params;
   }
+}
+
+interface StoredStorage {
+  theme?: string;
+  searchParams?: Partial<SearchParams>;
+  OAuthRedirectUrl?: string | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** The well-formed fields of a stored `storage` entry, and the names of those that were not. */
+export function parseStoredStorage(stored: Record<string, unknown>): {
+  state: StoredStorage;
+  rejected: string[];
+} {
+  const state: StoredStorage = {};
+  const rejected: string[] = [];
+  if ("theme" in stored) {
+    if (typeof stored.theme === "string") {
+      state.theme = stored.theme;
+    } else {
+      rejected.push("theme");
+    }
+  }
+  if ("searchParams" in stored) {
+    const params = stored.searchParams;
+    if (isRecord(params)) {
+      const parsed: Partial<SearchParams> = {};
+      if (typeof params.segment === "string") {
+        parsed.segment = params.segment;
+      }
+      if (typeof params.view === "string") {
+        parsed.view = params.view;
+      }
+      state.searchParams = parsed;
+    } else {
+      rejected.push("searchParams");
+    }
+  }
+  if ("OAuthRedirectUrl" in stored) {
+    const url = stored.OAuthRedirectUrl;
+    if (url === null || typeof url === "string") {
+      state.OAuthRedirectUrl = url;
+    } else {
+      rejected.push("OAuthRedirectUrl");
+    }
+  }
+  return { state, rejected };
 }
 
 Manager.persistStore(StorageStore, "storage", {

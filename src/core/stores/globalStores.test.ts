@@ -96,3 +96,28 @@ describe("NavigateStore", () => {
     expect(getHasBottomActiveTab()).toBe(true);
   });
 });
+
+describe("a restored storage entry", () => {
+  it("keeps the defaults of fields of the wrong shape and reports them", async () => {
+    const error = vi
+      .spyOn(console, "error")
+      .mockImplementation(() => undefined);
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    const { getStore } = await createTestStores({
+      cookie: {
+        storage: {
+          theme: { evil: 1 },
+          searchParams: { segment: 3, view: "nsfw" },
+        },
+      },
+      local: { storage: { OAuthRedirectUrl: ["/x"] } },
+    });
+    const storage = getStore(StorageStore);
+    expect(storage.theme).toBe("dark");
+    expect(storage.searchParams).toEqual({ segment: "male", view: "nsfw" });
+    expect(storage.OAuthRedirectUrl).toBeNull();
+    expect(String(error.mock.calls[0]?.[0])).toContain(
+      "theme, OAuthRedirectUrl",
+    );
+  });
+});
