@@ -48,6 +48,8 @@ export interface LlmStreamClientOptions {
   fetch?: typeof fetch;
   /** A light haptic impact awaited before each piece. */
   haptic?: () => Promise<void>;
+  /** The generation endpoint; the mobile base's /generateAlpha unless a test points elsewhere. */
+  endpoint?: string;
 }
 
 const NETWORK_ERROR =
@@ -98,8 +100,15 @@ export class LlmStreamClient extends LlmStreamClientBase {
   private readonly fetchImpl: () => typeof fetch;
   private readonly haptic: () => Promise<void>;
 
-  constructor({ fetch: fetchOption, haptic }: LlmStreamClientOptions = {}) {
+  private readonly endpoint: string;
+
+  constructor({
+    fetch: fetchOption,
+    haptic,
+    endpoint = `${MOBILE_API_BASE_URL}/generateAlpha`,
+  }: LlmStreamClientOptions = {}) {
     super();
+    this.endpoint = endpoint;
     this.fetchImpl = () => fetchOption ?? globalThis.fetch.bind(globalThis);
     this.haptic = haptic ?? (() => Promise.resolve());
   }
@@ -216,21 +225,18 @@ export class LlmStreamClient extends LlmStreamClientBase {
     });
     let response: Response;
     try {
-      response = await this.fetchImpl()(
-        `${MOBILE_API_BASE_URL}/generateAlpha`,
-        {
-          method: "POST",
-          headers: {
-            "content-type": "application/json",
-            Accept: "text/event-stream",
-            "X-Request-ID": profile.id,
-            "x-app-version": APP_VERSION,
-            Authorization: `Bearer ${session.access_token}`,
-          },
-          body: JSON.stringify(body),
-          signal: controller.signal,
+      response = await this.fetchImpl()(this.endpoint, {
+        method: "POST",
+        headers: {
+          "content-type": "application/json",
+          Accept: "text/event-stream",
+          "X-Request-ID": profile.id,
+          "x-app-version": APP_VERSION,
+          Authorization: `Bearer ${session.access_token}`,
         },
-      );
+        body: JSON.stringify(body),
+        signal: controller.signal,
+      });
     } catch (error) {
       if (controller.signal.aborted) {
         return;

@@ -12,6 +12,7 @@ import type { PromptCacheFlags } from "@/chat/generation/buildGenerateRequest";
 import type { GenerationSequence } from "@/chat/generation/LlmStreamClient";
 import { ChatStore } from "./ChatStore";
 import type {
+  ChatGateway,
   ChatUserConfig,
   ChatUserStore,
   StoreParams,
@@ -195,6 +196,8 @@ export async function createChatBench({
   config = { api: "velmora" },
   chatSettings = { openAIKey: null, claudeApiKey: null, reverseProxyKey: null },
   isAuth = true,
+  gateway = fakeGateway(history ? chatView(history) : null),
+  supabase = { auth: {} },
 }: {
   history?: ChatMessage[];
   config?: ChatUserConfig;
@@ -204,8 +207,10 @@ export async function createChatBench({
     reverseProxyKey: string | null;
   };
   isAuth?: boolean;
+  /** The REST side; a fake over `history` unless given. */
+  gateway?: ChatGateway;
+  supabase?: unknown;
 } = {}): Promise<ChatBench> {
-  const gateway = fakeGateway(history ? chatView(history) : null);
   const noFlags: PromptCacheFlags = {
     chat: false,
     character: false,
@@ -224,7 +229,7 @@ export async function createChatBench({
     },
   });
   const storageStore = observable({ chatSettings });
-  const settingsStore = { supabase: { auth: {} }, endpoints: gateway };
+  const settingsStore = { supabase, endpoints: gateway };
   const getStore = ((cls: unknown) => {
     if (cls === UserStore) {
       return userStore;
@@ -247,7 +252,8 @@ export async function createChatBench({
   }
   return {
     store,
-    gateway,
+    // tests that pass their own gateway do not read the fake's mocks
+    gateway: gateway as FakeGateway,
     client,
     userStore,
     toast,
