@@ -106,3 +106,7 @@ export const UserPlusIcon = lineIcon("UserPlusIcon", [
   <circle key="a" cx="9" cy="8" r="4" />,
   <path key="b" d="M1 21a8 8 0 0 1 16 0M20 8v6M23 11h-6" />,
 ]);
+export const BellIcon = lineIcon(
+  "BellIcon",
+  <path d="M18 8a6 6 0 0 0-12 0c0 7-3 9-3 9h18s-3-2-3-9M13.7 21a2 2 0 0 1-3.4 0" />,
+);

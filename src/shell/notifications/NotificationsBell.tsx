@@ -1,0 +1,60 @@
+/**
+ * The notifications slot of the headers. While the inbox is switched off (no application
+ * identifier) it renders nothing and never starts the inbox.
+ */
+import { Box, IconButton, Popover, Portal } from "@chakra-ui/react";
+import { withStores } from "@lomray/react-mobx-manager";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { BellIcon } from "@/shell/widgets/shellIcons";
+import { isInboxConfigured } from "./notificationSettings";
+import { NotificationsStore } from "./NotificationsStore";
+import { NotificationsWidget } from "./NotificationsWidget";
+
+// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
+function InboxBellBase({
+  notificationsStore,
+}: {
+  notificationsStore: NotificationsStore;
+}) {
+  const [isOpen, setIsOpen] = useState(false);
+  useEffect(() => notificationsStore.initNotifications(), [notificationsStore]);
+  return (
+    <Popover.Root open={isOpen} onOpenChange={({ open }) => setIsOpen(open)}>
+      <Popover.Trigger asChild>
+        <IconButton
+          aria-label="Notifications"
+          variant="ghost"
+          position="relative"
+        >
+          <BellIcon />
+          {notificationsStore.unreadCount > 0 && (
+            <Box
+              position="absolute"
+              top={1}
+              right={1}
+              boxSize={2}
+              borderRadius="full"
+              background="red.500"
+            />
+          )}
+        </IconButton>
+      </Popover.Trigger>
+      <Portal>
+        <Popover.Positioner>
+          <Popover.Content>
+            <NotificationsWidget onClick={() => setIsOpen(false)} />
+          </Popover.Content>
+        </Popover.Positioner>
+      </Portal>
+    </Popover.Root>
+  );
+}
+
+const InboxBell = withStores(InboxBellBase, {
+  notificationsStore: NotificationsStore,
+});
+
+export const NotificationsBell = observer(function NotificationsBell() {
+  return isInboxConfigured() ? <InboxBell /> : null;
+});
