@@ -406,6 +406,7 @@ describe("LlmStreamClient.generate", () => {
         : openAIAnswer(),
     );
     const answer = run(client, { api: "velmora" });
+    const firstPiece = answer.next();
     const summary = run(
       client,
       { api: "velmora" },
@@ -413,6 +414,7 @@ describe("LlmStreamClient.generate", () => {
     );
     summaryBody.push('data: {"choices":[{"delta":{"content":"sum"}}]}\n\n');
     expect((await summary.next()).value).toBe("sum");
+    await firstPiece;
     await collect(answer);
     // the summary's handle survived the end of the answer, so a stop still reaches it
     expect(client.abortController).not.toBeNull();

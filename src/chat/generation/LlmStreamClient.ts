@@ -140,6 +140,7 @@ export class LlmStreamClient extends LlmStreamClientBase {
     const run = async function* (
       this: LlmStreamClient,
     ): AsyncGenerator<string, void, undefined> {
+      this.abortController = controller;
       try {
         if (stoppedByCaller) {
           return;
@@ -164,7 +165,6 @@ export class LlmStreamClient extends LlmStreamClientBase {
         }
       }
     }.call(this);
-    this.abortController = controller;
     return Object.assign(run, {
       abort: () => {
         stoppedByCaller = true;

@@ -391,7 +391,12 @@ export class MessagesStore {
   /** Replaces a saved message's text; a failure puts the old text back and shows a toast. */
   async editMessage(message: ChatMessage, text: string): Promise<void> {
     const chatId = this.chatId;
-    if (text.trim() === "" || !hasSavedId(message) || chatId === undefined) {
+    if (
+      text.trim() === "" ||
+      !hasSavedId(message) ||
+      chatId === undefined ||
+      this.isGenerating
+    ) {
       return;
     }
     const previousText = message.message;
