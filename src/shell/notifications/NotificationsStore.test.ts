@@ -49,7 +49,7 @@ const SETTINGS = {
 function makeStore({
   profileId = "p1",
   settings = SETTINGS,
-} = {}) {
+}: { profileId?: string | null; settings?: typeof SETTINGS } = {}) {
   const inbox = new FakeInbox();
   const createClient = vi.fn<InboxClientFactory>(() => inbox);
   const userStore = { profile: profileId ? { id: profileId } : null };
