@@ -3,6 +3,13 @@ import { test, expect } from "./fixtures";
 const APP_ORIGIN = "http://127.0.0.1:4300";
 
 test("the built app boots and shows the home page", async ({ page }) => {
+  // In a plain browser every phone plugin is guarded: start-up logs no error.
+  const consoleErrors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") {
+      consoleErrors.push(message.text());
+    }
+  });
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "DazirerUR" })).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
@@ -12,6 +19,7 @@ test("the built app boots and shows the home page", async ({ page }) => {
       .trim(),
   );
   expect(insetTop).toBe("0px");
+  expect(consoleErrors).toEqual([]);
 });
 
 test("reloading keeps the persisted storage values", async ({ page }) => {

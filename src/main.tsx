@@ -12,16 +12,7 @@ import { addLifecycleBreadcrumb } from "@/core/crash/breadcrumbs";
 import { reportError } from "@/core/errors/reportError";
 import { AppRoot } from "@/core/start/AppRoot";
 import { initApp } from "@/core/start/initApp";
-import { PlaceholderHome } from "@/core/start/PlaceholderHome";
-import { RootLayout } from "@/shell/layouts/RootLayout";
-
-const routes = [
-  {
-    path: "/",
-    element: <RootLayout />,
-    children: [{ index: true, element: <PlaceholderHome /> }],
-  },
-];
+import { appRoutes } from "@/core/routes/appRoutes";
 
 addLifecycleBreadcrumb("lifecycle-start");
 
@@ -29,7 +20,7 @@ async function start(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
   try {
     const client = await initApp();
-    const router = wrapCreateBrowserRouterV7(createBrowserRouter)(routes);
+    const router = wrapCreateBrowserRouterV7(createBrowserRouter)(appRoutes);
     root.render(
       <StrictMode>
         <AppRoot client={client}>
