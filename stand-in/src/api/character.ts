@@ -1,4 +1,5 @@
 /** The `character` module: listing, the character page, the form's writes, publishing, pending updates. */
+import type { CharacterListResult } from "@/modules/records/CharacterListResult";
 import type { Hono } from "hono";
 import type { AppEnv } from "../http";
 import { pageNumber, queryList, readBody, restError } from "../http";
@@ -151,7 +152,7 @@ function listResult(
   rows: CharacterRow[],
   page: number,
   size: number,
-): Record<string, unknown> {
+): CharacterListResult {
   const tagCounts = new Map<number, number>();
   const customCounts = new Map<string, number>();
   for (const row of rows) {

@@ -1,4 +1,10 @@
 /** The `chat` module: chats, their messages, ratings and the chat lists. */
+import type { CharacterChats } from "@/modules/records/CharacterChats";
+import type {
+  CharacterWithChats,
+  CharactersWithChats,
+} from "@/modules/records/CharactersWithChats";
+import type { ChatView } from "@/modules/records/ChatView";
 import type { Hono } from "hono";
 import type { AppContext, AppEnv, Viewer } from "../http";
 import { pageNumber, readBody, restError } from "../http";
@@ -81,7 +87,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
       .sort((a, b) => byUpdatedDesc(a[1].last, b[1].last))
       .map(([characterId, entry]) => {
         const row = w().characters.get(characterId);
-        const item: Record<string, unknown> = {
+        const item: CharacterWithChats = {
           character_id: characterId,
           name: row?.name ?? "",
           avatar: row?.avatar ?? "",
@@ -99,7 +105,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
       characters,
       totalChats: chats.length,
       publicChatsCount: chats.filter((chat) => chat.is_public).length,
-    });
+    } satisfies CharactersWithChats);
   });
 
   app.get("/chats/public/:characterId", (c) => {
@@ -128,7 +134,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
     return c.json({
       chats: chats.map((chat) => chatListItemJson(w(), chat, viewer.id)),
       theDescription: visible ? row.description : "",
-    });
+    } satisfies CharacterChats);
   });
 
   app.get("/chats/character/:characterId/persona", (c) => {
@@ -236,6 +242,9 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
           )
         : null,
       chatMessages: messages,
+      // the character of a chat whose character is gone reads as null
+    } satisfies Omit<ChatView, "character"> & {
+      character: ChatView["character"] | null;
     });
   });
 

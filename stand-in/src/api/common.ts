@@ -1,4 +1,12 @@
 /** What every REST module shares: the viewer, access checks and the record serializers. */
+import type { Character, CharacterListItem } from "@/modules/records/Character";
+import type {
+  ChatListCharacter,
+  ChatListItem,
+} from "@/modules/records/ChatListItem";
+import type { Profile } from "@/modules/records/Profile";
+import type { PublicProfile } from "@/modules/records/PublicProfile";
+import type { ReviewAuthor } from "@/modules/records/Review";
 import type { MiddlewareHandler } from "hono";
 import { bearerToken, checkAccessToken } from "../auth/tokens";
 import type { AppContext, AppEnv, Viewer } from "../http";
@@ -86,12 +94,9 @@ export function tagsOf(world: World, ids: number[]): Tag[] {
 }
 
 /** A character list item: the card subset, `is_image_nsfw` left out when unset. */
-export function cardJson(
-  world: World,
-  row: CharacterRow,
-): Record<string, unknown> {
+export function cardJson(world: World, row: CharacterRow): CharacterListItem {
   const creator = world.profiles.get(row.creator_id);
-  const card: Record<string, unknown> = {
+  const card: CharacterListItem = {
     id: row.id,
     name: row.name,
     avatar: row.avatar,
@@ -116,13 +121,13 @@ export function characterJson(
   world: World,
   row: CharacterRow,
   viewerId: string | undefined,
-): Record<string, unknown> {
+): Character {
   const { tag_ids, ...fields } = row;
   const creator = world.profiles.get(row.creator_id);
   const override =
     viewerId !== undefined &&
     (row.creator_id === viewerId || isModerator(world, viewerId));
-  const json: Record<string, unknown> = {
+  const json: Character = {
     ...fields,
     stats: { ...row.stats },
     custom_tags: [...row.custom_tags],
@@ -149,14 +154,14 @@ export function chatListItemJson(
   world: World,
   chat: ChatRecord,
   viewerId: string,
-): Record<string, unknown> {
+): ChatListItem {
   let count = 0;
   for (const message of world.messages.values()) {
     if (message.chat_id === chat.id) {
       count += 1;
     }
   }
-  const item: Record<string, unknown> = { ...chat, chat_count: count };
+  const item: ChatListItem = { ...chat, chat_count: count };
   const row = world.characters.get(chat.character_id);
   const visible =
     row !== undefined &&
@@ -164,7 +169,7 @@ export function chatListItemJson(
     !row.is_force_remove &&
     (row.is_public || row.creator_id === viewerId);
   if (row && visible) {
-    const character: Record<string, unknown> = {
+    const character: ChatListCharacter = {
       name: row.name,
       description: row.description,
       avatar: row.avatar,
@@ -179,10 +184,7 @@ export function chatListItemJson(
 }
 
 /** The viewer's own profile, with the personas. */
-export function profileJson(
-  world: World,
-  profile: ProfileRow,
-): Record<string, unknown> {
+export function profileJson(world: World, profile: ProfileRow): Profile {
   const personas = [...world.personas.values()]
     .filter((persona) => persona.user_id === profile.id)
     .sort((a, b) => a.order - b.order || a.id - b.id)
@@ -217,7 +219,7 @@ export function followersCount(world: World, userId: string): number {
 export function publicProfileJson(
   world: World,
   profile: ProfileRow,
-): Record<string, unknown> {
+): PublicProfile {
   return {
     id: profile.id,
     name: profile.name,
@@ -234,10 +236,7 @@ export function publicProfileJson(
 }
 
 /** The author block of reviews and comments. */
-export function authorJson(
-  world: World,
-  userId: string,
-): Record<string, unknown> {
+export function authorJson(world: World, userId: string): ReviewAuthor {
   const author = world.profiles.get(userId);
   return {
     avatar: author?.avatar ?? "",

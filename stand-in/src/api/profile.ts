@@ -1,4 +1,5 @@
 /** The `profile` and `persona` modules: the viewer's own profile, public profiles and personas. */
+import type { BlockedContent } from "@/modules/records/BlockedContent";
 import type { Hono } from "hono";
 import type { AppEnv } from "../http";
 import { isRecord, readBody, restError } from "../http";
@@ -137,7 +138,7 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
       creators,
       tags: [...profile.block_list.tags],
       keywords: [...profile.block_list.keywords],
-    });
+    } satisfies BlockedContent);
   });
 
   app.get("/profiles/mine", (c) => {

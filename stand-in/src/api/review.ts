@@ -1,4 +1,6 @@
 /** The `review` and `moderation` modules. */
+import type { Review } from "@/modules/records/Review";
+import type { ReviewComment } from "@/modules/records/ReviewComment";
 import type { Hono } from "hono";
 import type { AppEnv } from "../http";
 import { readBody, restError } from "../http";
@@ -30,7 +32,7 @@ const REPORT_REASONS = new Set([
   "other",
 ]);
 
-function reviewJson(world: World, review: ReviewRow): Record<string, unknown> {
+function reviewJson(world: World, review: ReviewRow): Review {
   let comments = 0;
   for (const comment of world.comments.values()) {
     if (comment.review_id === review.id) {
@@ -51,10 +53,7 @@ function reviewJson(world: World, review: ReviewRow): Record<string, unknown> {
   };
 }
 
-function commentJson(
-  world: World,
-  comment: CommentRow,
-): Record<string, unknown> {
+function commentJson(world: World, comment: CommentRow): ReviewComment {
   return {
     id: comment.id,
     review_id: comment.review_id,

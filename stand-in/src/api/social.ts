@@ -1,11 +1,13 @@
 /** The `favorite`, `following`, `tag`, `event` and `upload` modules. */
+import type { FollowedUser } from "@/modules/records/FollowedUser";
+import type { UploadTarget } from "@/modules/records/UploadTarget";
 import { randomBytes, randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import type { AppEnv } from "../http";
 import { readBody, restError } from "../http";
 import type { StandInState } from "../state";
 import type { World } from "../store/db";
-import type { CharacterRow, ImageType } from "../store/types";
+import type { CharacterRow, ImageType, ProfileRow } from "../store/types";
 import {
   canSeeCharacter,
   cardJson,
@@ -97,11 +99,14 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
     const followed = [...w().follows]
       .filter((key) => key.startsWith(`${viewer.id}|`))
       .map((key) => w().profiles.get(key.slice(viewer.id.length + 1)))
-      .filter((profile) => profile !== undefined && !profile.is_banned)
-      .map((profile) => ({
-        user_id: profile!.id,
-        avatar: profile!.avatar,
-        user_name: profile!.user_name,
+      .filter(
+        (profile): profile is ProfileRow =>
+          profile !== undefined && !profile.is_banned,
+      )
+      .map((profile): FollowedUser => ({
+        user_id: profile.id,
+        avatar: profile.avatar,
+        user_name: profile.user_name,
       }));
     return c.json(followed);
   });
@@ -194,9 +199,10 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
       expires_at: Date.now() + UPLOAD_SLOT_TTL_MS,
       used: false,
     });
-    return c.json(
-      { url: `${state.origin("images")}/__upload/${token}`, filename },
-      201,
-    );
+    const target: UploadTarget = {
+      url: `${state.origin("images")}/__upload/${token}`,
+      filename,
+    };
+    return c.json(target, 201);
   });
 }

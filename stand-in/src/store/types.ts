@@ -1,32 +1,25 @@
 /**
- * The stand-in's tables. Wire records keep the service's JSON field names; rows add the few
- * fields that only the service keeps (passwords, bans, who liked what).
+ * The stand-in's tables. Wire records are the client's own types, so a field renamed there breaks
+ * this build; rows add the few fields that only the service keeps (passwords, bans, who liked what).
  */
+import type { BlockList } from "@/modules/records/BlockList";
+import type { CharacterTokenCounts } from "@/modules/records/Character";
+import type { ChatMessage as ChatMessageWire } from "@/modules/records/ChatMessage";
+import type { ChatRecord as ChatRecordWire } from "@/modules/records/ChatRecord";
+import type { ImageType } from "@/modules/records/ImageType";
+import type { Persona as PersonaWire } from "@/modules/records/Persona";
+import type { ProfileStyle } from "@/modules/records/ProfileStyle";
+import type { ProfileBadges } from "@/modules/records/PublicProfile";
 
-export type ImageType =
-  "avatar" | "bot" | "image" | "background-image" | "profile-pic";
+export type { BlockList } from "@/modules/records/BlockList";
+export type { ImageType } from "@/modules/records/ImageType";
+export type { PendingUpdate } from "@/modules/records/PendingUpdate";
+export type { ProfileStyle } from "@/modules/records/ProfileStyle";
+export type { SiteEvent } from "@/modules/records/SiteEvent";
+export type { Tag } from "@/modules/records/Tag";
 
-export interface Tag {
-  id: number;
-  name: string;
-  slug: string;
-  description: string;
-  is_mod_only_writable: boolean;
-  eventId?: number;
-}
-
-export interface SiteEvent {
-  id: number;
-  event_end: string;
-}
-
-export interface TokenCounts {
-  total_tokens: number;
-  personality_tokens: number;
-  first_message_tokens: number;
-  scenario_tokens: number;
-  example_dialog_tokens: number;
-}
+export type TokenCounts = CharacterTokenCounts;
+export type Badges = ProfileBadges;
 
 /** A character as the service stores it; `tag_ids` resolve to `tags` when it is served. */
 export interface CharacterRow {
@@ -59,30 +52,6 @@ export interface CharacterRow {
   token_counts?: TokenCounts;
 }
 
-export interface ProfileStyle {
-  background_color?: string;
-  text_color?: string;
-  background_image?: string;
-  background_opacity?: number;
-  background_blur?: number;
-  effect?: string | null;
-  [key: string]: unknown;
-}
-
-export interface BlockList {
-  creators: string[];
-  bots: string[];
-  tags: number[];
-  keywords: string[];
-}
-
-export interface Badges {
-  beginning: boolean;
-  beginning_reader: boolean;
-  music_mania_creator: boolean;
-  music_mania_reader: boolean;
-}
-
 export interface ProfileRow {
   id: string;
   name: string;
@@ -101,33 +70,19 @@ export interface ProfileRow {
   is_banned: boolean;
 }
 
-export interface Persona {
+export interface Persona extends PersonaWire {
   id: number;
+  /** The owner; never sent with the persona. */
   user_id: string;
-  order: number;
-  avatar: string;
-  name: string;
-  appearance: string;
 }
 
-export interface ChatRecord {
-  id: number;
-  user_id: string;
-  character_id: string;
-  persona_id: number | null;
-  summary: string | null;
-  summary_chat_id: number | null;
-  is_public: boolean;
+export interface ChatRecord extends ChatRecordWire {
   created_at: string;
   updated_at: string;
 }
 
-export interface ChatMessage {
+export interface ChatMessage extends ChatMessageWire {
   id: number;
-  chat_id: number;
-  message: string;
-  is_bot: boolean;
-  is_main: boolean;
   rating: number | null;
   created_at: string;
 }
@@ -152,24 +107,6 @@ export interface CommentRow {
   created_at: string;
   liked_by: Set<string>;
   base_likes: number;
-}
-
-export interface ValidationResults {
-  content_validation_results?: { success: boolean };
-  image_validation_results?: { illegal_classes: string[] };
-}
-
-export interface PendingUpdate {
-  id: number;
-  character_id: string;
-  created_at: string;
-  completed_at: string | null;
-  is_publish: boolean;
-  update_keys: string[] | null;
-  update_values: Record<string, unknown> | null;
-  previous_values: Record<string, unknown>;
-  update_result: string | null;
-  validation_results: ValidationResults | null;
 }
 
 export interface ReportRow {
