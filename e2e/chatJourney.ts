@@ -1,0 +1,103 @@
+/** Shared steps of the chat journeys: a signed-in demo user, the stand-in's state, the page's console. */
+import type { Locator, Page } from "@playwright/test";
+import {
+  controlStandIn,
+  resetStandIn,
+  seedSignedInApp,
+  STANDIN_USERS,
+} from "../src/testing/standin";
+import { expect } from "./fixtures";
+
+export interface StoredMessage {
+  id: number;
+  chat_id: number;
+  message: string;
+  is_bot: boolean;
+  is_main: boolean;
+  rating: number | null;
+}
+
+/** A fresh seeded world, the demo user signed in, and a collector for console errors. */
+export async function startChatJourney(page: Page): Promise<string[]> {
+  await resetStandIn();
+  await seedSignedInApp(page, STANDIN_USERS.demo);
+  const consoleErrors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") {
+      consoleErrors.push(message.text());
+    }
+  });
+  return consoleErrors;
+}
+
+/** Sets the stand-in's streaming pace (it goes back to the quick pace at the next reset). */
+export function setStreamPace(streamDelayMs: number, firstByteDelayMs = 0) {
+  return controlStandIn("/settings", { streamDelayMs, firstByteDelayMs });
+}
+
+/** The chat's stored messages, oldest first. */
+export async function storedMessages(chatId: number): Promise<StoredMessage[]> {
+  const rows = await controlStandIn<StoredMessage[]>(
+    `/dump?table=messages&chat_id=${chatId}`,
+  );
+  return [...rows]
+    .filter((row) => row.chat_id === chatId)
+    .sort((a, b) => a.id - b.id);
+}
+
+export function messageInput(page: Page): Locator {
+  return page.getByRole("textbox", { name: "Message" });
+}
+
+/** The rows of the list, as the screen reader finds them (hidden alternatives are left out). */
+export function messageRows(page: Page): Locator {
+  return page.getByRole("article");
+}
+
+/** Types the text into the draft and presses Send. */
+export async function sendMessage(page: Page, text: string): Promise<void> {
+  await messageInput(page).fill(text);
+  await page.getByRole("button", { name: "Send" }).click();
+}
+
+/** Waits until no generation runs: Send is back. */
+export async function waitForAnswerEnd(page: Page): Promise<void> {
+  await expect(page.getByRole("button", { name: "Send" })).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+/** Records every text the last message row shows, until stopped. */
+export async function recordLastMessageTexts(
+  page: Page,
+): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __chatTexts: string[] }).__chatTexts = seen;
+    const record = () => {
+      const texts = document.querySelectorAll("[data-message-text]");
+      const last = texts[texts.length - 1];
+      const text = last?.textContent ?? "";
+      if (seen.at(-1) !== text) {
+        seen.push(text);
+      }
+    };
+    const observer = new MutationObserver(record);
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    (window as unknown as { __chatTextsStop: () => void }).__chatTextsStop =
+      () => observer.disconnect();
+  });
+  return async () =>
+    page.evaluate(() => {
+      const target = window as unknown as {
+        __chatTexts: string[];
+        __chatTextsStop: () => void;
+      };
+      target.__chatTextsStop();
+      return target.__chatTexts;
+    });
+}
