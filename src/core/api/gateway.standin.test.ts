@@ -1,0 +1,796 @@
+// @vitest-environment node
+/**
+ * The gateway against the local stand-in over real HTTP: every operation of the eleven tables,
+ * the cache effect measured by the requests that reach the service, and session renewal.
+ */
+import { AuthClient } from "@supabase/auth-js";
+import {
+  afterAll,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+} from "vitest";
+import { tagManager } from "@/core/analytics/GaTagManager";
+import { AUTH_ANON_KEY } from "@/core/config/constants";
+import { readSettings } from "../../../stand-in/src/config";
+import {
+  SEED_ACCOUNTS,
+  SEED_CHARACTERS,
+  SEED_PASSWORD,
+} from "../../../stand-in/src/seed/constants";
+import { createStandIn, type StandIn } from "../../../stand-in/src/server";
+import { Endpoints } from "./Endpoints";
+import type { ApiAuthClient } from "./createApiClient";
+import { SESSION_EXPIRED_MESSAGE } from "./SessionExpiredError";
+
+interface Hit {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: unknown;
+  authorization: string | null;
+}
+
+let standIn: StandIn;
+let origins: Record<"site" | "auth" | "images" | "model", string>;
+const hits: Hit[] = [];
+
+beforeAll(async () => {
+  standIn = createStandIn(
+    readSettings({
+      STANDIN_SITE_PORT: "0",
+      STANDIN_AUTH_PORT: "0",
+      STANDIN_IMAGES_PORT: "0",
+      STANDIN_MODEL_PORT: "0",
+      STANDIN_QUIET: "1",
+    }),
+  );
+  // Count what reaches the REST API, so the cache effect is visible.
+  const site = standIn.apps.site;
+  standIn.apps.site = {
+    fetch: async (request: Request, ...rest: unknown[]) => {
+      const url = new URL(request.url);
+      if (url.pathname.startsWith("/vuvav/")) {
+        const text =
+          request.method === "GET" ? "" : await request.clone().text();
+        hits.push({
+          method: request.method,
+          path: url.pathname.slice("/vuvav".length),
+          query: url.searchParams,
+          body: text ? (JSON.parse(text) as unknown) : undefined,
+          authorization: request.headers.get("authorization"),
+        });
+      }
+      return (
+        site.fetch as (...args: unknown[]) => Response | Promise<Response>
+      )(request, ...rest);
+    },
+  } as unknown as typeof site;
+  origins = await standIn.start();
+});
+afterAll(() => standIn.stop());
+beforeEach(() => {
+  hits.length = 0;
+  vi.spyOn(tagManager, "pushEventGA").mockImplementation(() => undefined);
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  vi.spyOn(console, "info").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+
+function control(path: string, body: unknown = {}): Promise<Response> {
+  return fetch(`${origins.site}/__control${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+}
+
+async function signedInGateway(email: string) {
+  const auth = new AuthClient({
+    url: `${origins.auth}/auth/v1`,
+    headers: {
+      apikey: AUTH_ANON_KEY,
+      Authorization: `Bearer ${AUTH_ANON_KEY}`,
+    },
+    persistSession: false,
+    autoRefreshToken: false,
+    detectSessionInUrl: false,
+  });
+  const { error } = await auth.signInWithPassword({
+    email,
+    password: SEED_PASSWORD,
+    options: { captchaToken: "standin-turnstile-1-1" },
+  });
+  expect(error).toBeNull();
+  const client = { auth } as unknown as ApiAuthClient;
+  const endpoints = new Endpoints(client, {
+    baseURL: `${origins.site}/vuvav`,
+    challenge: () => Promise.resolve(),
+  });
+  endpoints.apiClient.responseCache.stopSweeping();
+  return { endpoints, auth };
+}
+
+type Loose = (params?: object, options?: object) => Promise<unknown>;
+const operation = (endpoints: Endpoints, module: string, name: string): Loose =>
+  (endpoints.api as unknown as Record<string, Record<string, Loose>>)[module]![
+    name
+  ]!;
+
+type Ctx = Record<string, string | number>;
+
+interface Step {
+  call: `${string}.${string}`;
+  params?: (ctx: Ctx) => object;
+  verb: string;
+  path: (ctx: Ctx) => string;
+  body?: unknown;
+  /** The body when it holds ids of earlier steps. */
+  bodyOf?: (ctx: Ctx) => unknown;
+  query?: Record<string, string[]>;
+  cache?: "cache" | "clear";
+  /** Checks the answer and keeps ids for later steps. */
+  then?: (answer: unknown, ctx: Ctx) => void;
+  /** Runs after the call, before the cache check. */
+  after?: (auth: InstanceType<typeof AuthClient>) => Promise<unknown>;
+}
+
+const luna = SEED_CHARACTERS.lunaStar;
+const rex = SEED_CHARACTERS.captainRex;
+const creatorId = SEED_ACCOUNTS.creator.id;
+const expectStatus = (status: number) => (answer: unknown) => {
+  expect(answer).toMatchObject({ status });
+};
+const keep =
+  (key: string, read: (answer: never) => string | number) =>
+  (answer: unknown, ctx: Ctx) => {
+    ctx[key] = read(answer as never);
+    expect(ctx[key]).toBeTruthy();
+  };
+
+const NEW_CHARACTER = {
+  avatar: "gate.webp",
+  name: "Gate Keeper",
+  chat_name: "Gate",
+  personality: "Watchful.",
+  scenario: "",
+  description: "",
+  example_dialogs: "",
+  first_message: "Halt!",
+  is_nsfw: false,
+  tag_ids: [3],
+  custom_tags: [],
+};
+
+const STEPS: Step[] = [
+  { call: "tag.list", verb: "GET", path: () => "/tags", cache: "cache" },
+  { call: "event.list", verb: "GET", path: () => "/events", cache: "cache" },
+  {
+    call: "character.list",
+    params: () => ({ query: { page: "1", tag_id: [3, 4] } }),
+    verb: "GET",
+    path: () => "/characters",
+    query: { page: ["1"], tag_id: ["3", "4"] },
+    cache: "cache",
+  },
+  {
+    call: "character.view",
+    params: () => ({ urlParams: { characterId: luna } }),
+    verb: "GET",
+    path: () => `/characters/${luna}`,
+    cache: "cache",
+  },
+  {
+    call: "character.create",
+    params: () => ({ data: NEW_CHARACTER }),
+    verb: "POST",
+    path: () => "/characters",
+    body: NEW_CHARACTER,
+    cache: "clear",
+    then: keep("characterId", (answer: { id: string }) => answer.id),
+  },
+  {
+    call: "character.update",
+    params: (ctx) => ({
+      urlParams: { characterId: ctx.characterId },
+      data: { allow_proxy: true },
+    }),
+    verb: "PATCH",
+    path: (ctx) => `/characters/${ctx.characterId}`,
+    body: { allow_proxy: true },
+    cache: "clear",
+  },
+  {
+    call: "character.my",
+    params: () => ({ query: { page: "1" } }),
+    verb: "GET",
+    path: () => "/characters/v2/mine",
+    query: { page: ["1"] },
+  },
+  {
+    call: "character.blocked",
+    params: () => ({ query: { page: "1" } }),
+    verb: "GET",
+    path: () => "/characters/v2/blocked",
+    query: { page: ["1"] },
+  },
+  {
+    call: "character.blockedById",
+    verb: "GET",
+    path: () => "/characters/blockedById",
+  },
+  {
+    call: "character.publish",
+    params: (ctx) => ({
+      urlParams: { characterId: ctx.characterId },
+      data: { desired_new_public_state: true },
+    }),
+    verb: "POST",
+    path: (ctx) => `/characters/${ctx.characterId}/publish`,
+    body: { desired_new_public_state: true },
+  },
+  {
+    call: "character.toggleNSFW",
+    params: (ctx) => ({
+      urlParams: { characterId: ctx.characterId },
+      data: { is_nsfw: true },
+    }),
+    verb: "PATCH",
+    path: (ctx) => `/characters/${ctx.characterId}/togglensfw`,
+    body: { is_nsfw: true },
+  },
+  {
+    call: "character.modUpdateTags",
+    params: (ctx) => ({
+      urlParams: { characterId: ctx.characterId },
+      data: { tagIds: [3], custom_tags: ["gate"] },
+    }),
+    verb: "PATCH",
+    path: (ctx) => `/characters/${ctx.characterId}/modtags`,
+    body: { tagIds: [3], custom_tags: ["gate"] },
+  },
+  {
+    call: "character.tagsSuggestions",
+    params: () => ({ query: { prefix: "cat" } }),
+    verb: "GET",
+    path: () => "/characters/tags/suggest",
+    query: { prefix: ["cat"] },
+    then: (answer) =>
+      expect(answer).toMatchObject({
+        suggestions: expect.any(Array) as unknown,
+      }),
+  },
+  {
+    call: "character.getPendingUpdates",
+    params: (ctx) => ({ urlParams: { characterId: ctx.characterId } }),
+    verb: "GET",
+    path: (ctx) => `/characters/${ctx.characterId}/pendingUpdates`,
+    then: keep(
+      "pendingUpdateId",
+      (answer: { id: number }[]) => answer[0]?.id ?? 0,
+    ),
+  },
+  {
+    call: "character.abandonPendingUpdate",
+    params: (ctx) => ({
+      urlParams: {
+        characterId: ctx.characterId,
+        pendingUpdateId: ctx.pendingUpdateId,
+      },
+    }),
+    verb: "POST",
+    path: (ctx) =>
+      `/characters/${ctx.characterId}/pendingUpdates/${ctx.pendingUpdateId}/abandon`,
+  },
+  {
+    call: "chat.create",
+    params: () => ({ data: { character_id: luna } }),
+    verb: "POST",
+    path: () => "/chats",
+    body: { character_id: luna },
+    cache: "clear",
+    then: keep("chatId", (answer: { id: number }) => answer.id),
+  },
+  {
+    call: "chat.view",
+    params: (ctx) => ({ urlParams: { chatId: ctx.chatId } }),
+    verb: "GET",
+    path: (ctx) => `/chats/${ctx.chatId}`,
+    then: (answer) =>
+      expect(answer).toMatchObject({
+        chat: expect.any(Object) as unknown,
+        chatMessages: expect.any(Array) as unknown,
+      }),
+  },
+  {
+    call: "chat.update",
+    params: (ctx) => ({
+      urlParams: { chatId: ctx.chatId },
+      data: { is_public: true },
+    }),
+    verb: "PATCH",
+    path: (ctx) => `/chats/${ctx.chatId}`,
+    body: { is_public: true },
+  },
+  {
+    call: "chat.createMessages",
+    params: (ctx) => ({
+      urlParams: { chatId: ctx.chatId },
+      data: {
+        chat_id: ctx.chatId,
+        message: "Hello",
+        is_bot: false,
+        is_main: true,
+      },
+    }),
+    verb: "POST",
+    path: (ctx) => `/chats/${ctx.chatId}/messages`,
+    then: keep("messageId", (answer: { id: number }[]) => answer[0]?.id ?? 0),
+  },
+  {
+    call: "chat.updateMessage",
+    params: (ctx) => ({
+      urlParams: { chatId: ctx.chatId, messageId: ctx.messageId },
+      data: { is_main: true },
+    }),
+    verb: "PATCH",
+    path: (ctx) => `/chats/${ctx.chatId}/messages/${ctx.messageId}`,
+    body: { is_main: true },
+  },
+  {
+    call: "chat.updateMessageRating",
+    params: (ctx) => ({
+      urlParams: { chatId: ctx.chatId, messageId: ctx.messageId },
+      data: { rating: 1 },
+    }),
+    verb: "PATCH",
+    path: (ctx) => `/ratings/${ctx.chatId}/messages/${ctx.messageId}`,
+    body: { rating: 1 },
+  },
+  {
+    call: "chat.deleteMessages",
+    params: (ctx) => ({
+      urlParams: { chatId: ctx.chatId },
+      data: { message_ids: [ctx.messageId] },
+    }),
+    verb: "DELETE",
+    path: (ctx) => `/chats/${ctx.chatId}/messages`,
+    bodyOf: (ctx) => ({ message_ids: [ctx.messageId] }),
+    then: (answer) => expect(answer).toEqual({ success: true }),
+  },
+  {
+    call: "chat.listPublic",
+    params: () => ({ urlParams: { characterId: luna } }),
+    verb: "GET",
+    path: () => `/chats/public/${luna}`,
+  },
+  {
+    call: "chat.characters",
+    verb: "GET",
+    path: () => "/chats/character-chats",
+  },
+  {
+    call: "chat.character",
+    params: () => ({ urlParams: { characterId: luna } }),
+    verb: "GET",
+    path: () => `/chats/character/${luna}/chats`,
+  },
+  {
+    call: "chat.homepage",
+    params: () => ({ query: { page: 1 } }),
+    verb: "GET",
+    path: () => "/chats/homepage",
+    query: { page: ["1"] },
+    cache: "cache",
+  },
+  {
+    call: "chat.byCharacter",
+    params: () => ({ urlParams: { characterId: luna } }),
+    verb: "GET",
+    path: () => `/chats/character/${luna}`,
+  },
+  {
+    call: "chat.persona",
+    params: () => ({
+      urlParams: { characterId: luna },
+      query: { personaId: "" },
+    }),
+    verb: "GET",
+    path: () => `/chats/character/${luna}/persona`,
+    query: { personaId: [""] },
+  },
+  {
+    call: "chat.delete",
+    params: (ctx) => ({ urlParams: { chatId: ctx.chatId } }),
+    verb: "DELETE",
+    path: (ctx) => `/chats/${ctx.chatId}`,
+    cache: "clear",
+  },
+  {
+    call: "favorite.create",
+    params: () => ({ data: { characterId: rex } }),
+    verb: "POST",
+    path: () => "/favorites/favorite",
+    body: { characterId: rex },
+    then: expectStatus(201),
+  },
+  {
+    call: "favorite.isFavorite",
+    params: () => ({ urlParams: { characterId: rex } }),
+    verb: "GET",
+    path: () => `/favorites/myfavorites/${rex}`,
+    then: (answer) => expect(answer).toBe(true),
+  },
+  { call: "favorite.my", verb: "GET", path: () => "/favorites/myfavorites" },
+  {
+    call: "favorite.delete",
+    params: () => ({ data: { characterId: rex } }),
+    verb: "POST",
+    path: () => "/favorites/unfavorite",
+    body: { characterId: rex },
+    then: expectStatus(201),
+  },
+  {
+    call: "following.follow",
+    params: () => ({ data: { userId: creatorId } }),
+    verb: "POST",
+    path: () => "/following/follow",
+    body: { userId: creatorId },
+    then: expectStatus(201),
+  },
+  {
+    call: "following.isFollowed",
+    params: () => ({ urlParams: { userId: creatorId } }),
+    verb: "GET",
+    path: () => `/following/myfollowing/${creatorId}`,
+    then: (answer) => expect(answer).toBe(true),
+  },
+  {
+    call: "following.my",
+    verb: "GET",
+    path: () => "/following/v2/myfollowing",
+    then: expectStatus(200),
+  },
+  {
+    call: "following.changeTags",
+    params: () => ({ data: { custom_tags: ["cats"] } }),
+    verb: "POST",
+    path: () => "/following/tags",
+    body: { custom_tags: ["cats"] },
+    then: expectStatus(201),
+  },
+  {
+    call: "following.tags",
+    verb: "GET",
+    path: () => "/following/tags",
+    then: expectStatus(200),
+  },
+  {
+    call: "following.unfollow",
+    params: () => ({ data: { userId: creatorId } }),
+    verb: "POST",
+    path: () => "/following/unfollow",
+    body: { userId: creatorId },
+    then: expectStatus(201),
+  },
+  {
+    call: "moderation.report",
+    params: () => ({
+      data: {
+        reason: "spam",
+        other: "",
+        url: "",
+        character_id: SEED_CHARACTERS.spamBot,
+        profile_id: null,
+      },
+    }),
+    verb: "POST",
+    path: () => "/moderation/report",
+    body: {
+      reason: "spam",
+      other: "",
+      url: "",
+      character_id: SEED_CHARACTERS.spamBot,
+      profile_id: null,
+    },
+  },
+  {
+    call: "moderation.reports",
+    verb: "GET",
+    path: () => "/moderation/reports",
+    then: (answer) => expect(typeof answer).toBe("string"),
+  },
+  { call: "moderation.audits", verb: "GET", path: () => "/moderation/audits" },
+  {
+    call: "moderation.character",
+    params: () => ({
+      urlParams: { characterId: SEED_CHARACTERS.spamBot },
+      data: { action: "dismiss", notes: "checked", imageUrl: "" },
+    }),
+    verb: "POST",
+    path: () => `/moderation/character/${SEED_CHARACTERS.spamBot}`,
+    body: { action: "dismiss", notes: "checked", imageUrl: "" },
+  },
+  {
+    call: "moderation.profile",
+    params: () => ({
+      urlParams: { profileId: SEED_ACCOUNTS.spam.id },
+      data: { action: "dismiss", notes: "checked", imageUrl: "" },
+    }),
+    verb: "POST",
+    path: () => `/moderation/profile/${SEED_ACCOUNTS.spam.id}`,
+    body: { action: "dismiss", notes: "checked", imageUrl: "" },
+  },
+  {
+    call: "persona.create",
+    params: () => ({
+      data: { order: 3, avatar: "", name: "Gate Persona", appearance: "Tall." },
+    }),
+    verb: "POST",
+    path: () => "/personas",
+    body: { order: 3, avatar: "", name: "Gate Persona", appearance: "Tall." },
+    cache: "clear",
+  },
+  {
+    call: "persona.my",
+    verb: "GET",
+    path: () => "/personas/mine",
+    cache: "cache",
+    then: keep(
+      "personaId",
+      (answer: { id: number; name: string }[]) =>
+        answer.find((p) => p.name === "Gate Persona")?.id ?? 0,
+    ),
+  },
+  {
+    call: "persona.view",
+    params: (ctx) => ({ urlParams: { id: ctx.personaId } }),
+    verb: "GET",
+    path: (ctx) => `/personas/${ctx.personaId}`,
+    cache: "cache",
+  },
+  {
+    call: "persona.update",
+    params: (ctx) => ({
+      urlParams: { id: ctx.personaId },
+      data: {
+        id: ctx.personaId,
+        order: 3,
+        avatar: "",
+        name: "Gate Persona",
+        appearance: "Taller.",
+      },
+    }),
+    verb: "PATCH",
+    path: (ctx) => `/personas/${ctx.personaId}`,
+    cache: "clear",
+  },
+  {
+    call: "persona.delete",
+    params: (ctx) => ({ urlParams: { id: ctx.personaId } }),
+    verb: "DELETE",
+    path: (ctx) => `/personas/${ctx.personaId}`,
+    cache: "clear",
+  },
+  {
+    call: "profile.my",
+    verb: "GET",
+    path: () => "/profiles/mine",
+    cache: "cache",
+    then: (answer) =>
+      expect(answer).toMatchObject({ id: SEED_ACCOUNTS.mod.id }),
+  },
+  {
+    call: "profile.update",
+    params: () => ({ data: { about_me: "Keeps the gate." } }),
+    verb: "PATCH",
+    path: () => "/profiles/mine",
+    body: { about_me: "Keeps the gate." },
+    cache: "clear",
+  },
+  {
+    call: "profile.blocked",
+    verb: "GET",
+    path: () => "/profiles/mine/blocked-content",
+  },
+  {
+    call: "profile.view",
+    params: () => ({ urlParams: { userId: creatorId } }),
+    verb: "GET",
+    path: () => `/profiles/${creatorId}`,
+    cache: "cache",
+  },
+  {
+    call: "review.create",
+    params: () => ({
+      data: { content: "Great captain.", is_like: true, character_id: rex },
+    }),
+    verb: "POST",
+    path: () => "/reviews",
+    body: { content: "Great captain.", is_like: true, character_id: rex },
+    cache: "clear",
+    then: keep("reviewId", (answer: { id: number }) => answer.id),
+  },
+  {
+    call: "review.view",
+    params: () => ({ urlParams: { characterId: rex } }),
+    verb: "GET",
+    path: () => `/reviews/${rex}`,
+    cache: "cache",
+  },
+  {
+    call: "review.createComment",
+    params: (ctx) => ({
+      data: { content: "Agreed.", review_id: ctx.reviewId },
+    }),
+    verb: "POST",
+    path: () => "/reviews/comment",
+    then: keep("commentId", (answer: { id: number }) => answer.id),
+  },
+  {
+    call: "review.getComments",
+    params: (ctx) => ({ urlParams: { reviewId: ctx.reviewId } }),
+    verb: "GET",
+    path: (ctx) => `/reviews/comments/${ctx.reviewId}`,
+    cache: "cache",
+  },
+  {
+    call: "review.likeReview",
+    params: (ctx) => ({
+      urlParams: { reviewId: ctx.reviewId },
+      data: { data: "" },
+    }),
+    verb: "POST",
+    path: (ctx) => `/reviews/like/review/${ctx.reviewId}`,
+    body: { data: "" },
+    then: (answer) => expect(answer).toBe("Liked :D"),
+  },
+  {
+    call: "review.likeComment",
+    params: (ctx) => ({
+      urlParams: { commentId: ctx.commentId },
+      data: { data: "" },
+    }),
+    verb: "POST",
+    path: (ctx) => `/reviews/like/comment/${ctx.commentId}`,
+    body: { data: "" },
+  },
+  {
+    call: "review.deleteComment",
+    params: (ctx) => ({ urlParams: { commentId: ctx.commentId } }),
+    verb: "DELETE",
+    path: (ctx) => `/reviews/comment/${ctx.commentId}`,
+    cache: "clear",
+  },
+  {
+    call: "review.delete",
+    params: (ctx) => ({ urlParams: { reviewId: ctx.reviewId } }),
+    verb: "DELETE",
+    path: (ctx) => `/reviews/${ctx.reviewId}`,
+    cache: "clear",
+  },
+  {
+    call: "upload.file",
+    params: () => ({ data: { type: "avatar", extension: "webp" } }),
+    verb: "POST",
+    path: () => "/upload/uploadFile",
+    body: { type: "avatar", extension: "webp" },
+  },
+  {
+    call: "character.delete",
+    params: (ctx) => ({ urlParams: { characterId: ctx.characterId } }),
+    verb: "DELETE",
+    path: (ctx) => `/characters/${ctx.characterId}`,
+    cache: "clear",
+  },
+  {
+    call: "profile.delete",
+    verb: "DELETE",
+    path: () => "/profiles/mine",
+    cache: "clear",
+    // The account is gone: the cache check goes out without a session.
+    after: (auth) => auth.signOut({ scope: "local" }),
+  },
+];
+
+describe("every operation against the stand-in", () => {
+  it("covers the 64 operations of the eleven tables", () => {
+    expect(new Set(STEPS.map((step) => step.call)).size).toBe(64);
+  });
+
+  it("sends each operation as its table says, with the cache effect it asks for", async () => {
+    standIn.state.reset();
+    const { endpoints, auth } = await signedInGateway(SEED_ACCOUNTS.mod.email);
+    const ctx: Ctx = {};
+    for (const step of STEPS) {
+      const [module = "", name = ""] = step.call.split(".");
+      const call = () => operation(endpoints, module, name)(step.params?.(ctx));
+      if (step.cache === "clear") {
+        await operation(endpoints, "tag", "list")();
+      }
+      hits.length = 0;
+      const answer = await call().catch((error: unknown) => {
+        throw new Error(`${step.call} failed: ${String(error)}`);
+      });
+      const [hit] = hits;
+      expect(hits, step.call).toHaveLength(1);
+      expect({ call: step.call, method: hit?.method, path: hit?.path }).toEqual(
+        {
+          call: step.call,
+          method: step.verb,
+          path: step.path(ctx),
+        },
+      );
+      expect(hit?.authorization, step.call).toMatch(/^Bearer /);
+      const body = step.bodyOf?.(ctx) ?? step.body;
+      if (body !== undefined) {
+        expect(hit?.body, step.call).toEqual(body);
+      }
+      for (const [key, values] of Object.entries(step.query ?? {})) {
+        expect(hit?.query.getAll(key), `${step.call} ${key}`).toEqual(values);
+      }
+      step.then?.(answer, ctx);
+      await step.after?.(auth);
+
+      hits.length = 0;
+      if (step.cache === "cache") {
+        await expect(call()).resolves.toBe(answer);
+        expect(hits, `${step.call} again`).toHaveLength(0);
+      } else if (step.cache === "clear") {
+        await operation(endpoints, "tag", "list")();
+        expect(
+          hits.map((h) => h.path),
+          `${step.call} clears`,
+        ).toEqual(["/tags"]);
+      } else if (step.verb === "GET") {
+        await call();
+        expect(hits, `${step.call} uncached`).toHaveLength(1);
+      }
+    }
+  });
+});
+
+describe("session renewal against the stand-in", () => {
+  it("refreshes once for two parallel 401s and resends both with the new token", async () => {
+    standIn.state.reset();
+    const { endpoints, auth } = await signedInGateway(SEED_ACCOUNTS.demo.email);
+    const before = (await auth.getSession()).data.session?.access_token;
+    const refresh = vi.spyOn(auth, "refreshSession");
+    await control("/expire-access-tokens");
+    hits.length = 0;
+    const [first, second] = await Promise.all([
+      operation(endpoints, "profile", "blocked")(),
+      operation(endpoints, "chat", "characters")(),
+    ]);
+    expect(first).toBeTruthy();
+    expect(second).toBeTruthy();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    const after = (await auth.getSession()).data.session?.access_token;
+    expect(after).not.toBe(before);
+    expect(hits.map((hit) => hit.authorization)).toEqual([
+      `Bearer ${before}`,
+      `Bearer ${before}`,
+      `Bearer ${after}`,
+      `Bearer ${after}`,
+    ]);
+  });
+
+  it("signs out once with SessionExpired when the session cannot be renewed", async () => {
+    standIn.state.reset();
+    const { endpoints } = await signedInGateway(SEED_ACCOUNTS.demo.email);
+    const logout = vi.fn(() => Promise.resolve());
+    endpoints.logout = logout;
+    await control("/revoke-sessions", { email: SEED_ACCOUNTS.demo.email });
+    await control("/expire-access-tokens");
+    await expect(
+      operation(endpoints, "profile", "blocked")(),
+    ).rejects.toMatchObject({
+      name: "SessionExpired",
+      message: SESSION_EXPIRED_MESSAGE,
+    });
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
