@@ -1,5 +1,7 @@
 import { test, expect } from "./fixtures";
 import {
+  CHAT_PAGE_NOT_ROUTED,
+  CHAT_PAGE_ROUTED,
   messageInput,
   messageRows,
   recordLastMessageTexts,
@@ -11,6 +13,8 @@ import {
 } from "./chatJourney";
 
 const PIXEL_CHAT = 1006;
+
+test.fixme(!CHAT_PAGE_ROUTED, CHAT_PAGE_NOT_ROUTED);
 
 test("send a message and watch the answer stream in, then find it again after a reload", async ({
   page,

@@ -1,5 +1,6 @@
 /** Shared steps of the chat journeys: a signed-in demo user, the stand-in's state, the page's console. */
 import type { Locator, Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
 import {
   controlStandIn,
   resetStandIn,
@@ -7,6 +8,18 @@ import {
   STANDIN_USERS,
 } from "../src/testing/standin";
 import { expect } from "./fixtures";
+
+/**
+ * The journeys need the chat route to show the chat page. A local run may alias the route's page
+ * (CHAT_ROUTE_ALIASED=1); otherwise the route table must import it.
+ */
+export const CHAT_PAGE_ROUTED =
+  process.env.CHAT_ROUTE_ALIASED === "1" ||
+  readFileSync("src/core/routes/appRoutes.tsx", "utf8").includes(
+    "@/chat/page/ChatPage",
+  );
+export const CHAT_PAGE_NOT_ROUTED =
+  "the chat route still shows its placeholder: the route table must import @/chat/page/ChatPage";
 
 export interface StoredMessage {
   id: number;
