@@ -122,6 +122,10 @@ describe("trimMessagesToBudget", () => {
     expect(kept.at(-1)).toBe(history.at(-1));
   });
 
+  it("an empty list fits", () => {
+    expect(trimMessagesToBudget([], 10)).toEqual([]);
+  });
+
   it("drops everything older than the first message over the budget", () => {
     const list = [user("aa"), user("bbbbbbbbbb"), user("cc")];
     expect(texts(trimMessagesToBudget(list, 5))).toEqual(["cc"]);

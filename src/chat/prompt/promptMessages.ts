@@ -98,7 +98,8 @@ export function trimMessagesToBudget(
     }
     firstKept = index;
   }
-  if (firstKept === messages.length) {
+  // An empty list fits any budget; only a newest message that is too large fails.
+  if (firstKept === messages.length && messages.length > 0) {
     throw new Error(
       `Your latest message was too large, please delete or edit it and try again (${budget} chars long)`,
     );
