@@ -88,7 +88,10 @@ function control(path: string, body: unknown = {}): Promise<Response> {
   });
 }
 
-async function signedInGateway(email: string) {
+async function signedInGateway(
+  email: string,
+  challenge: () => Promise<void> = () => Promise.resolve(),
+) {
   const auth = new AuthClient({
     url: `${origins.auth}/auth/v1`,
     headers: {
@@ -108,7 +111,7 @@ async function signedInGateway(email: string) {
   const client = { auth } as unknown as ApiAuthClient;
   const endpoints = new Endpoints(client, {
     baseURL: `${origins.site}/vuvav`,
-    challenge: () => Promise.resolve(),
+    challenge,
   });
   endpoints.apiClient.responseCache.stopSweeping();
   return { endpoints, auth };
@@ -792,5 +795,76 @@ describe("session renewal against the stand-in", () => {
       message: SESSION_EXPIRED_MESSAGE,
     });
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("cache and challenge on the wire", () => {
+  it("empties the cache when a character create fails, so the next list reaches the service", async () => {
+    standIn.state.reset();
+    const { endpoints } = await signedInGateway(SEED_ACCOUNTS.demo.email);
+    const list = operation(endpoints, "character", "list");
+    await list({ query: { page: "1" } });
+    standIn.state.addFaults([
+      {
+        match: { method: "POST", path: "^/vuvav/characters$" },
+        respond: { status: 500 },
+        times: 1,
+      },
+    ]);
+    await expect(
+      operation(endpoints, "character", "create")({ data: NEW_CHARACTER }),
+    ).rejects.toMatchObject({
+      response: { status: 500 },
+    });
+    hits.length = 0;
+    await list({ query: { page: "1" } });
+    expect(hits.map((hit) => `${hit.method} ${hit.path}`)).toEqual([
+      "GET /characters",
+    ]);
+  });
+
+  it("passes a challenge answer through the guard and resends once", async () => {
+    standIn.state.reset();
+    const challenge = vi.fn(() => Promise.resolve());
+    const { endpoints } = await signedInGateway(
+      SEED_ACCOUNTS.demo.email,
+      challenge,
+    );
+    standIn.state.addFaults([
+      {
+        match: { path: "^/vuvav/tags$" },
+        respond: { challenge: true },
+        times: 1,
+      },
+    ]);
+    hits.length = 0;
+    await expect(operation(endpoints, "tag", "list")()).resolves.toEqual(
+      expect.any(Array),
+    );
+    expect(challenge).toHaveBeenCalledTimes(1);
+    expect(hits).toHaveLength(2);
+  });
+
+  it("fails with the 403 when the challenge is not passed", async () => {
+    standIn.state.reset();
+    const { endpoints } = await signedInGateway(SEED_ACCOUNTS.demo.email, () =>
+      Promise.reject(new Error("Failed to obtain pre-clearance #1")),
+    );
+    standIn.state.addFaults([
+      {
+        match: { path: "^/vuvav/tags$" },
+        respond: { challenge: true },
+        times: 1,
+      },
+    ]);
+    await expect(operation(endpoints, "tag", "list")()).rejects.toMatchObject({
+      response: { status: 403 },
+    });
+    expect(console.error).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message:
+          "Cloudflare challenge failed #1: Failed to obtain pre-clearance #1",
+      }),
+    );
   });
 });
