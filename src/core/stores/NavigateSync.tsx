@@ -2,8 +2,16 @@ import { withStores } from "@lomray/react-mobx-manager";
 import { useEffect } from "react";
 import { useLocation, useNavigate, useParams } from "react-router";
 import { addLifecycleBreadcrumb } from "@/core/crash/breadcrumbs";
-import { NavigateStore } from "./NavigateStore";
+import { NavigateStore, type RouteParams } from "./NavigateStore";
 import { SettingsStore } from "./SettingsStore";
+
+function hasSameParams(a: RouteParams, b: RouteParams): boolean {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => a[key] === b[key])
+  );
+}
 
 interface NavigateSyncProps {
   navigateStore: NavigateStore;
@@ -22,10 +30,9 @@ function NavigateSyncBase({ navigateStore, settingsStore }: NavigateSyncProps) {
   if (navigateStore.navigate !== navigate) {
     navigateStore.setNavigate(navigate);
   }
-
-  useEffect(() => {
-    navigateStore.setParams(params);
-  });
+  if (!hasSameParams(navigateStore.params, params)) {
+    navigateStore.setParams({ ...params });
+  }
 
   useEffect(() => {
     addLifecycleBreadcrumb("lifecycle-load", settingsStore.sentry ?? undefined);

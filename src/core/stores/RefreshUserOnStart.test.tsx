@@ -11,19 +11,24 @@ function Home() {
   return <p>home page</p>;
 }
 
-async function startApp(local?: Record<string, unknown>) {
+async function startApp(local?: Record<string, unknown>, route = "/") {
   const stores = await createTestStores({ local });
-  const getUser = vi.spyOn(UserStore.prototype, "getUser");
+  const getUser = vi
+    .spyOn(UserStore.prototype, "getUser")
+    .mockResolvedValue(true);
   const Stub = createRoutesStub([
     {
       path: "/",
       Component: RootLayout,
-      children: [{ index: true, Component: Home }],
+      children: [
+        { index: true, Component: Home },
+        { path: "chats/:chatId", Component: Home },
+      ],
     },
   ]);
   await renderWithStores(
     <StrictMode>
-      <Stub />
+      <Stub initialEntries={[route]} />
     </StrictMode>,
     { stores, withRouter: false },
   );
@@ -45,11 +50,11 @@ describe("the root layout at start", () => {
     getUser.mockRestore();
   });
 
-  it("gives the navigate store the router and the current location", async () => {
-    const { getStore, getUser } = await startApp();
+  it("gives the navigate store the current location and the page's parameters", async () => {
+    const { getStore, getUser } = await startApp(undefined, "/chats/7");
     const navigate = getStore(NavigateStore);
-    expect(navigate.location.pathname).toBe("/");
-    expect(navigate.params).toEqual({});
+    expect(navigate.location.pathname).toBe("/chats/7");
+    expect(navigate.params).toEqual({ chatId: "7" });
     expect(document.documentElement.dataset.theme).toBe("dark");
     getUser.mockRestore();
   });
