@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { APP_VERSION, MOBILE_API_BASE_URL } from "@/core/config/constants";
 import type { ChatMessage } from "@/modules/records/ChatMessage";
 import {
+  byteStream,
   claudeEventStream,
   collect,
   controlledStream,
@@ -230,6 +231,32 @@ describe("LlmStreamClient.generate", () => {
       ),
     ).toEqual(["", "Hello ", "there", ""]);
   });
+
+  it.each([
+    { api: "velmora", body: openAIChunkStream(["a ", "b"], { done: false }) },
+    { api: "claude", body: claudeEventStream(["a ", "b"], { stop: false }) },
+  ])(
+    "a $api stream that drops mid-body fails after its pieces with the network text",
+    async ({ api, body }) => {
+      const { client } = makeClient(() =>
+        eventStreamResponse(
+          byteStream(
+            [body.slice(0, body.length - 10)],
+            new TypeError("terminated"),
+          ),
+        ),
+      );
+      const seen: string[] = [];
+      await expect(async () => {
+        for await (const piece of run(client, { api, claudeApiKey: "ck" })) {
+          seen.push(piece);
+        }
+      }).rejects.toThrow(
+        "A network error occurred, you may be rate limited or having connection issues: terminated",
+      );
+      expect(seen.join("")).toBe("a b");
+    },
+  );
 
   it("with streaming off yields one joined piece", async () => {
     const { client } = makeClient(openAIAnswer);

@@ -40,6 +40,7 @@ export function parseClaudeStream(
       return;
     }
     let stopped = false;
+    let failed = false;
     try {
       for await (const event of readServerSentEvents(
         response.body,
@@ -68,8 +69,12 @@ export function parseClaudeStream(
           yield parsed;
         }
       }
+    } catch (error) {
+      // A failure travels to the reader as it is; the body has already been let go.
+      failed = true;
+      throw error;
     } finally {
-      if (!stopped && !abortController.signal.aborted) {
+      if (!stopped && !failed && !abortController.signal.aborted) {
         abortController.abort();
       }
     }
