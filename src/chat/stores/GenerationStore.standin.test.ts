@@ -178,18 +178,29 @@ describe("a send against the stand-in", () => {
     },
   );
 
-  it("a cut stream keeps the partial answer saved and reports the error", async () => {
-    const { bench, result, added } = await sendOnce(
-      { api: "velmora" },
-      "Go on [[standin:cut]]",
-    );
-    expect(result).toBe(GenerateResult.FAILED_TO_STREAM_ANSWER);
-    expect(added).toHaveLength(2);
-    expect(added[1]!.message.length).toBeGreaterThan(0);
-    expect(bench.store.messagesStore.getLastMessage()[0]!.id).toBe(
-      added[1]!.id,
-    );
-    expect(bench.toasts()).toHaveLength(1);
-    expect(bench.toasts()[0]).toMatch(/\(unk\)$/);
-  });
+  it.each([
+    { name: "the own model", config: { api: "velmora" }, keys: {} },
+    {
+      name: "Claude",
+      config: { api: "claude" },
+      keys: { claudeApiKey: "ck-test" },
+    },
+  ])(
+    "a cut stream from $name keeps the partial answer saved and reports the error",
+    async ({ config, keys }) => {
+      const { bench, result, added } = await sendOnce(
+        config,
+        "Go on [[standin:cut]]",
+        keys,
+      );
+      expect(result).toBe(GenerateResult.FAILED_TO_STREAM_ANSWER);
+      expect(added).toHaveLength(2);
+      expect(added[1]!.message.length).toBeGreaterThan(0);
+      expect(bench.store.messagesStore.getLastMessage()[0]!.id).toBe(
+        added[1]!.id,
+      );
+      expect(bench.toasts()).toHaveLength(1);
+      expect(bench.toasts()[0]).toMatch(/\(unk\)$/);
+    },
+  );
 });
