@@ -11,8 +11,21 @@ function Home() {
   return <p>home page</p>;
 }
 
+const breadcrumbs: string[] = [];
+const sentry = {
+  setTag: vi.fn(),
+  setUser: vi.fn(),
+  addBreadcrumb: ({ message }: { message?: string }) => {
+    breadcrumbs.push(message ?? "");
+  },
+};
+
 async function startApp(local?: Record<string, unknown>, route = "/") {
-  const stores = await createTestStores({ local });
+  breadcrumbs.length = 0;
+  const stores = await createTestStores({
+    local,
+    initState: { settings: { sentry } },
+  });
   const getUser = vi
     .spyOn(UserStore.prototype, "getUser")
     .mockResolvedValue(true);
@@ -55,6 +68,7 @@ describe("the root layout at start", () => {
     const navigate = getStore(NavigateStore);
     expect(navigate.location.pathname).toBe("/chats/7");
     expect(navigate.params).toEqual({ chatId: "7" });
+    expect(breadcrumbs).toContain("lifecycle-load");
     expect(document.documentElement.dataset.theme).toBe("dark");
     getUser.mockRestore();
   });
