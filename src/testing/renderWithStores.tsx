@@ -15,7 +15,10 @@ import {
 import { Suspense, type ReactElement, type ReactNode } from "react";
 import { HelmetProvider } from "react-helmet-async";
 import { MemoryRouter } from "react-router";
+import { onTestFinished } from "vitest";
 import { NOOP_CRASH_REPORTER } from "@/core/crash/crashReporter";
+import { AppToaster } from "@/core/errors/AppToaster";
+import { toaster } from "@/core/errors/toaster";
 import { createStoreManager } from "@/core/start/createStoreManager";
 import { system } from "@/shell/theme/system";
 
@@ -98,12 +101,15 @@ export function TestProviders({
   storeManager,
   route = "/",
   withRouter = true,
+  withToaster = false,
   children,
 }: {
   storeManager: Manager;
   route?: string;
   /** False when the tree brings its own router (a routes stub, a data router). */
   withRouter?: boolean;
+  /** Renders the app toaster, so a test can find its toasts by text. */
+  withToaster?: boolean;
   children: ReactNode;
 }) {
   const content = <Suspense fallback={null}>{children}</Suspense>;
@@ -120,6 +126,7 @@ export function TestProviders({
           </HelmetProvider>
         </StoreManagerProvider>
       </ConsistentSuspenseProvider>
+      {withToaster ? <AppToaster /> : null}
     </ChakraProvider>
   );
 }
@@ -129,6 +136,8 @@ export interface RenderWithStoresOptions extends TestStoresOptions {
   route?: string;
   /** False when the tree brings its own router. */
   withRouter?: boolean;
+  /** Renders the app toaster (toasts are removed when the test ends). */
+  withToaster?: boolean;
   /** A store manager to reuse instead of a fresh one. */
   stores?: TestStores;
   render?: Omit<RenderOptions, "wrapper">;
@@ -143,12 +152,19 @@ export async function renderWithStores(
   {
     route,
     withRouter,
+    withToaster,
     stores,
     render: renderOptions,
     ...storeOptions
   }: RenderWithStoresOptions = {},
 ): Promise<RenderResult & TestStores> {
   const testStores = stores ?? (await createTestStores(storeOptions));
+  if (withToaster) {
+    // The toaster is shared by the whole file: no toast of one test shows in the next.
+    onTestFinished(() => {
+      toaster.remove();
+    });
+  }
   const result = render(ui, {
     ...renderOptions,
     wrapper: ({ children }) => (
@@ -156,6 +172,7 @@ export async function renderWithStores(
         storeManager={testStores.storeManager}
         route={route}
         withRouter={withRouter}
+        withToaster={withToaster}
       >
         {children}
       </TestProviders>
