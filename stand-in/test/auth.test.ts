@@ -351,4 +351,38 @@ describe("the auth service as the real auth client speaks it", () => {
     );
     expect(unknown.status).toBe(400);
   });
+
+  it("refuses empty captcha tokens when captchas are required", async () => {
+    await call(harness, "/__control/settings", {
+      method: "POST",
+      body: { captcha: "required" },
+    });
+    const without = await client().signInWithPassword({
+      email: demo.email,
+      password: SEED_PASSWORD,
+    });
+    expect(without.error).toMatchObject({
+      status: 400,
+      code: "captcha_failed",
+    });
+    const withToken = await client().signInWithPassword({
+      email: demo.email,
+      password: SEED_PASSWORD,
+      options: { captchaToken: "standin-turnstile-1-1" },
+    });
+    expect(withToken.error).toBeNull();
+  });
+
+  it("answers a sign-up with a session when addresses confirm themselves", async () => {
+    await call(harness, "/__control/settings", {
+      method: "POST",
+      body: { autoconfirm: true },
+    });
+    const { data, error } = await client().signUp({
+      email: "auto@example.test",
+      password: "secret-1",
+    });
+    expect(error).toBeNull();
+    expect(data.session?.access_token).toEqual(expect.any(String));
+  });
 });

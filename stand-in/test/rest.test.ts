@@ -203,6 +203,41 @@ describe("character list", () => {
     expect(blocked.data.map((card) => card.id)).toEqual([C.blockedBandit]);
   });
 
+  it("leaves out characters matching the viewer's blocked keywords", async () => {
+    const token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    const block_list = {
+      creators: [],
+      bots: [],
+      tags: [],
+      keywords: ["moonlight"],
+    };
+    await call(harness, "/vuvav/profiles/mine", {
+      method: "PATCH",
+      token,
+      body: { block_list },
+    });
+    const own = await json<ListResult>(
+      await call(harness, "/vuvav/characters?search=moonlight", { token }),
+    );
+    expect(own.data.map((card) => card.id)).not.toContain(C.lunaStar);
+    const guest = await json<ListResult>(
+      await call(harness, "/vuvav/characters?search=moonlight"),
+    );
+    expect(guest.data.map((card) => card.id)).toContain(C.lunaStar);
+  });
+
+  it("follows the page size knob", async () => {
+    await call(harness, "/__control/settings", {
+      method: "POST",
+      body: { pageSize: 5 },
+    });
+    const result = await json<ListResult>(
+      await call(harness, "/vuvav/characters"),
+    );
+    expect(result).toMatchObject({ size: 5 });
+    expect(result.data).toHaveLength(5);
+  });
+
   it("suggests custom tags by prefix", async () => {
     const answer = await json(
       await call(harness, "/vuvav/characters/tags/suggest?prefix=cat"),
@@ -343,6 +378,45 @@ describe("character page and owner writes", () => {
       }),
     );
     expect(page.is_publish_pending).toBe(false);
+  });
+
+  it.each([
+    [
+      "Secret Draft",
+      true,
+      {
+        is_public: true,
+        is_publish_pending: false,
+        publish_failure_reason: null,
+      },
+    ],
+    [
+      "Draft [reject]",
+      true,
+      {
+        is_public: false,
+        publish_failure_reason: "Rejected by stand-in validation",
+      },
+    ],
+    ["Secret Draft", false, { is_public: false, is_publish_pending: false }],
+  ])("publishes %s (%s) at once", async (name, wanted, expected) => {
+    const token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    await call(harness, `/vuvav/characters/${C.secretDraft}`, {
+      method: "PATCH",
+      token,
+      body: { name },
+    });
+    const published = await call(
+      harness,
+      `/vuvav/characters/${C.secretDraft}/publish`,
+      { method: "POST", token, body: { desired_new_public_state: wanted } },
+    );
+    expect(published.status).toBe(201);
+    expect(
+      await json(
+        await call(harness, `/vuvav/characters/${C.secretDraft}`, { token }),
+      ),
+    ).toMatchObject(expected);
   });
 
   it.each([

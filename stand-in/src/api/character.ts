@@ -245,7 +245,21 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
         !row.is_force_remove &&
         !w().profiles.get(row.creator_id)?.is_banned,
     );
-    const result = filterAndSort(w(), rows, { url, viewerId: viewer?.id });
+    // blocked keywords are the service's job: such characters never reach the viewer
+    const keywords = viewer
+      ? (w().profiles.get(viewer.id)?.block_list.keywords ?? []).map((k) =>
+          k.toLowerCase(),
+        )
+      : [];
+    const visible = keywords.length
+      ? rows.filter((row) => {
+          const text = [stripHtml(row.description), ...row.custom_tags]
+            .join(" ")
+            .toLowerCase();
+          return !keywords.some((keyword) => text.includes(keyword));
+        })
+      : rows;
+    const result = filterAndSort(w(), visible, { url, viewerId: viewer?.id });
     return c.json(
       listResult(
         w(),
@@ -453,6 +467,16 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
         return;
       }
       update.completed_at = now();
+      if (row.name.includes("[reject]")) {
+        // a deterministic refusal, so "Approval failed" can be reached
+        update.validation_results = {
+          content_validation_results: { success: false },
+        };
+        update.update_result = "Rejected by stand-in validation";
+        row.is_publish_pending = false;
+        row.publish_failure_reason = update.update_result;
+        return;
+      }
       update.validation_results = {
         content_validation_results: { success: true },
         image_validation_results: { illegal_classes: [] },
