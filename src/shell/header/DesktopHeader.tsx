@@ -1,0 +1,55 @@
+/** The header from `md` up: logo, the search box's place, and the account actions. */
+import { Box, Flex, Link, Spacer } from "@chakra-ui/react";
+import { withStores } from "@lomray/react-mobx-manager";
+import { Link as RouterLink } from "react-router";
+import { makeURL } from "@/core/routes/routeManager";
+import { UserStore } from "@/core/stores/UserStore";
+import { HeaderGuestActions } from "./HeaderGuestActions";
+import { HeaderUserActions } from "./HeaderUserActions";
+import { SiteLogo } from "./SiteLogo";
+
+const SAFE_TOP = "var(--safe-area-inset-top, env(safe-area-inset-top))";
+
+// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
+function DesktopHeaderBase({ userStore }: { userStore: UserStore }) {
+  return (
+    <Box
+      as="header"
+      height={20}
+      paddingTop={SAFE_TOP}
+      zIndex="header"
+      position="relative"
+    >
+      <Flex
+        position="fixed"
+        top={SAFE_TOP}
+        left={0}
+        width="full"
+        height={16}
+        alignItems="center"
+        paddingX={6}
+        background="rgba(49, 51, 57, 0.37)"
+        backdropFilter="blur(10px)"
+        boxShadow="md"
+        zIndex="header"
+      >
+        <Flex flex="1" alignItems="center">
+          <Link asChild _hover={{ textDecoration: "none" }}>
+            <RouterLink to={makeURL("home")} aria-label="Home">
+              <SiteLogo />
+            </RouterLink>
+          </Link>
+          <Spacer />
+          {/* The header search box goes here. */}
+          <Box data-slot="header-search" />
+          <Spacer />
+        </Flex>
+        {userStore.isAuth ? <HeaderUserActions /> : <HeaderGuestActions />}
+      </Flex>
+    </Box>
+  );
+}
+
+export const DesktopHeader = withStores(DesktopHeaderBase, {
+  userStore: UserStore,
+});
