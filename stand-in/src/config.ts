@@ -24,6 +24,8 @@ export interface StandInSettings {
   control: boolean;
   /** Print mails, faults and client faults to the console. */
   verbose: boolean;
+  /** A built app to serve at the site origin, or null. */
+  appDir: string | null;
 }
 
 function int(value: string | undefined, fallback: number): number {
@@ -62,6 +64,7 @@ export function readSettings(
       .filter(Boolean),
     control: env.STANDIN_CONTROL !== "0",
     verbose: env.STANDIN_QUIET !== "1",
+    appDir: env.STANDIN_APP_DIR || null,
   };
 }
 

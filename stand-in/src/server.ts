@@ -4,6 +4,7 @@ import type { Server } from "node:http";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { restRoutes } from "./api/routes";
+import { appFiles } from "./appFiles";
 import { authRoutes } from "./auth/routes";
 import type { StandInSettings } from "./config";
 import { controlRoutes } from "./control";
@@ -51,6 +52,9 @@ export function createStandIn(settings: StandInSettings): StandIn {
   const state = new StandInState(settings);
 
   const site = base(state, "site", false);
+  if (settings.appDir) {
+    site.use("*", appFiles(settings.appDir));
+  }
   site.route("/vuvav", restRoutes(state));
   generateRoutes(state, site);
   site.get(
