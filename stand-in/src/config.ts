@@ -26,6 +26,8 @@ export interface StandInSettings {
   verbose: boolean;
   /** A built app to serve at the site origin, or null. */
   appDir: string | null;
+  /** Where the world is kept between runs, or null to start from the seed each time. */
+  dataFile: string | null;
 }
 
 function int(value: string | undefined, fallback: number): number {
@@ -65,6 +67,7 @@ export function readSettings(
     control: env.STANDIN_CONTROL !== "0",
     verbose: env.STANDIN_QUIET !== "1",
     appDir: env.STANDIN_APP_DIR || null,
+    dataFile: env.STANDIN_DATA_FILE || null,
   };
 }
 

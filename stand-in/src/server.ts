@@ -36,6 +36,12 @@ function base(
     app.use("*", noStore());
   }
   app.use("*", faults(state, port));
+  app.use("*", async (c, next) => {
+    await next();
+    if (!["GET", "HEAD", "OPTIONS"].includes(c.req.method)) {
+      state.persistSoon();
+    }
+  });
   app.get("/health", (c) => c.text("ok"));
   app.onError((error, c) => {
     console.error(
@@ -124,6 +130,7 @@ export function createStandIn(settings: StandInSettings): StandIn {
       };
     },
     async stop() {
+      state.persistNow();
       await Promise.all(
         servers.splice(0).map(
           (server) =>

@@ -2,6 +2,10 @@
 import type { StandInSettings } from "./config";
 import { seedWorld } from "./seed/world";
 import type { World } from "./store/db";
+import { loadSnapshot, writeSnapshot } from "./store/snapshot";
+
+/** Changes are written to the snapshot file at most this often. */
+export const SNAPSHOT_DEBOUNCE_MS = 500;
 
 export type PortName = "site" | "auth" | "images" | "model";
 
@@ -33,11 +37,48 @@ export class StandInState {
   faults: Fault[] = [];
   readonly settings: StandInSettings;
   private readonly initialSettings: StandInSettings;
+  private snapshotTimer: NodeJS.Timeout | null = null;
 
   constructor(settings: StandInSettings) {
     this.settings = { ...settings };
     this.initialSettings = { ...settings };
-    this.world = seedWorld();
+    const stored = settings.dataFile ? loadSnapshot(settings.dataFile) : null;
+    if (stored) {
+      this.log(`world restored from ${settings.dataFile}`);
+    }
+    this.world = stored ?? seedWorld();
+  }
+
+  /** Schedules a snapshot write when a data file is set; bursts of changes make one write. */
+  persistSoon(): void {
+    const file = this.settings.dataFile;
+    if (!file || this.snapshotTimer) {
+      return;
+    }
+    this.snapshotTimer = setTimeout(() => {
+      this.snapshotTimer = null;
+      this.persistNow();
+    }, SNAPSHOT_DEBOUNCE_MS);
+    this.snapshotTimer.unref();
+  }
+
+  /** Writes the snapshot at once (also on shutdown). */
+  persistNow(): void {
+    if (this.snapshotTimer) {
+      clearTimeout(this.snapshotTimer);
+      this.snapshotTimer = null;
+    }
+    if (!this.settings.dataFile) {
+      return;
+    }
+    try {
+      writeSnapshot(this.settings.dataFile, this.world);
+    } catch (error) {
+      console.error(
+        `[stand-in] could not write ${this.settings.dataFile}:`,
+        error,
+      );
+    }
   }
 
   /** Discards all state and seeds the world again; faults and knob changes go too. */
@@ -51,6 +92,7 @@ export class StandInState {
     Object.assign(this.settings, this.initialSettings, ports);
     this.faults = [];
     this.world = seedWorld();
+    this.persistSoon();
   }
 
   origin(port: PortName): string {
