@@ -27,6 +27,8 @@ export const DeleteMessagePopover = observer(function DeleteMessagePopover({
   };
   return (
     <Popover.Root
+      lazyMount
+      unmountOnExit
       open={isOpen}
       onOpenChange={(details) => setIsOpen(details.open)}
       positioning={{ placement: "top" }}

@@ -56,6 +56,7 @@ export const StarRating = observer(function StarRating({
         <Box
           as="label"
           key={value}
+          position="relative"
           cursor={disabled ? "not-allowed" : "pointer"}
           transition="transform 0.2s"
           transform={!disabled && hovered === value ? "scale(1.25)" : undefined}
@@ -71,7 +72,7 @@ export const StarRating = observer(function StarRating({
             disabled={disabled}
             // a click, not a change: after a failed rating the same star can be tried again
             onClick={() => handleRate(value)}
-            style={{ position: "absolute", opacity: 0, width: 1, height: 1 }}
+            style={{ position: "absolute", inset: 0, opacity: 0, margin: 0 }}
           />
           <motion.span
             style={{ display: "inline-flex", fontSize: "1.25rem" }}

@@ -50,7 +50,11 @@ export const SendControls = observer(function SendControls({
   return (
     <>
       <Box position="absolute" right={2} bottom="3rem" zIndex={3}>
-        <Popover.Root positioning={{ placement: "top-end" }}>
+        <Popover.Root
+          lazyMount
+          unmountOnExit
+          positioning={{ placement: "top-end" }}
+        >
           <Popover.Trigger asChild>
             <IconButton
               aria-label="Menu"
