@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { anonKey } from "../src/auth/jwt";
 import {
   DEMO_GENERATED_CHATS,
   SEED_ACCOUNTS,
@@ -877,5 +878,169 @@ describe("reviews", () => {
         })
       ).status,
     ).toBe(status);
+  });
+});
+
+describe("following, moderation and accounts", () => {
+  it("follows and unfollows with 201, refuses following oneself and normalises followed tags", async () => {
+    const token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    const post = (path: string, body: unknown): Promise<Response> =>
+      call(harness, `/vuvav/following/${path}`, {
+        method: "POST",
+        token,
+        body,
+      });
+    expect(
+      (await post("follow", { userId: SEED_ACCOUNTS.demo.id })).status,
+    ).toBe(400);
+    expect(
+      (await post("follow", { userId: SEED_ACCOUNTS.otto.id })).status,
+    ).toBe(201);
+    expect(
+      await (
+        await call(
+          harness,
+          `/vuvav/following/myfollowing/${SEED_ACCOUNTS.otto.id}`,
+          { token },
+        )
+      ).json(),
+    ).toBe(true);
+    expect(
+      (await post("unfollow", { userId: SEED_ACCOUNTS.otto.id })).status,
+    ).toBe(201);
+    const tags = await post("tags", { custom_tags: ["#Cozy", "x", "Knight"] });
+    expect(tags.status).toBe(201);
+    expect(await tags.json()).toEqual({ following_tags: ["cozy", "knight"] });
+    const mine = await json<Array<{ user_name: string }>>(
+      await call(harness, "/vuvav/following/v2/myfollowing", { token }),
+    );
+    expect(mine.map((user) => user.user_name)).toEqual(["lunamaker"]);
+  });
+
+  it("takes reports from guests and shows them to moderators only, as Markdown", async () => {
+    const report = {
+      reason: "spam",
+      other: "a | pipe",
+      url: "http://127.0.0.1:4300/x",
+      character_id: C.spamBot,
+      profile_id: null,
+    };
+    expect(
+      (
+        await call(harness, "/vuvav/moderation/report", {
+          method: "POST",
+          body: report,
+        })
+      ).status,
+    ).toBe(201);
+    const mod = await tokenFor(harness, SEED_ACCOUNTS.mod.email);
+    const reports = await call(harness, "/vuvav/moderation/reports", {
+      token: mod,
+    });
+    expect(reports.headers.get("content-type")).toBe(
+      "text/markdown; charset=utf-8",
+    );
+    const text = await reports.text();
+    expect(text.split("\n")[0]).toBe(
+      "| id | created_at | reason | character | reporter | url | other |",
+    );
+    expect(text).toContain("a \\| pipe");
+    const demo = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    expect(
+      (await call(harness, "/vuvav/moderation/reports", { token: demo }))
+        .status,
+    ).toBe(403);
+  });
+
+  it("records moderator actions in the audit log", async () => {
+    const mod = await tokenFor(harness, SEED_ACCOUNTS.mod.email);
+    const action = {
+      action: "toggleVerification",
+      notes: "checked",
+      imageUrl: "shot.webp",
+    };
+    expect(
+      (
+        await call(
+          harness,
+          `/vuvav/moderation/profile/${SEED_ACCOUNTS.otto.id}`,
+          { method: "POST", token: mod, body: action },
+        )
+      ).status,
+    ).toBe(201);
+    expect(
+      await json(
+        await call(harness, `/vuvav/profiles/${SEED_ACCOUNTS.otto.id}`),
+      ),
+    ).toMatchObject({ is_verified: true });
+    const ban = { action: "ban", notes: "spam", imageUrl: "shot.webp" };
+    await call(harness, `/vuvav/moderation/character/${C.spamBot}`, {
+      method: "POST",
+      token: mod,
+      body: ban,
+    });
+    expect(
+      (await call(harness, `/vuvav/profiles/${SEED_ACCOUNTS.spam.id}`)).status,
+    ).toBe(404);
+    expect((await call(harness, `/vuvav/characters/${C.spamBot}`)).status).toBe(
+      404,
+    );
+    const audits = await (
+      await call(harness, "/vuvav/moderation/audits", { token: mod })
+    ).text();
+    expect(audits).toContain("| modmia |");
+    expect(audits).toContain("| ban |");
+  });
+
+  it("applies a publish request after the configured delay", async () => {
+    await call(harness, "/__control/settings", {
+      method: "POST",
+      body: { pendingApplyMs: 50 },
+    });
+    const token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    await call(harness, `/vuvav/characters/${C.secretDraft}/publish`, {
+      method: "POST",
+      token,
+      body: { desired_new_public_state: true },
+    });
+    expect(
+      await json(
+        await call(harness, `/vuvav/characters/${C.secretDraft}`, { token }),
+      ),
+    ).toMatchObject({ is_publish_pending: true, is_public: false });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(
+      await json(
+        await call(harness, `/vuvav/characters/${C.secretDraft}`, { token }),
+      ),
+    ).toMatchObject({ is_publish_pending: false, is_public: true });
+  });
+
+  it("deletes an account with its auth user, so the address can register again", async () => {
+    const token = await tokenFor(harness, SEED_ACCOUNTS.otto.email);
+    expect(
+      (await call(harness, "/vuvav/profiles/mine", { method: "DELETE", token }))
+        .status,
+    ).toBe(200);
+    expect(
+      (await call(harness, "/vuvav/profiles/mine", { token })).status,
+    ).toBe(401);
+    expect(
+      await json<unknown[]>(
+        await call(
+          harness,
+          `/__control/dump?table=chats&user_id=${SEED_ACCOUNTS.otto.id}`,
+        ),
+      ),
+    ).toEqual([]);
+    const signUp = await fetch(`${harness.origins.auth}/auth/v1/signup`, {
+      method: "POST",
+      headers: { apikey: anonKey(harness.standIn.state.settings.jwtSecret) },
+      body: JSON.stringify({
+        email: SEED_ACCOUNTS.otto.email,
+        password: "secret-1",
+      }),
+    });
+    expect(signUp.status).toBe(200);
   });
 });
