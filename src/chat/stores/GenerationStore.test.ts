@@ -131,6 +131,7 @@ describe("send", () => {
         >["gateway"]["api"]["chat"],
       ) => chat.deleteMessages.mockRejectedValueOnce(new Error("nope")),
       toast: "Failed to commit previous answer: nope",
+      deletes: 1,
     },
     {
       name: "the delete answers without success",
@@ -141,6 +142,7 @@ describe("send", () => {
       ) => chat.deleteMessages.mockResolvedValueOnce({ success: false }),
       toast:
         "Failed to commit previous answer: Failed to delete messages. Try again later.",
+      deletes: 1,
     },
     {
       name: "the patch fails",
@@ -150,10 +152,22 @@ describe("send", () => {
         >["gateway"]["api"]["chat"],
       ) => chat.updateMessage.mockRejectedValueOnce(new Error("patch down")),
       toast: "Failed to commit previous answer: patch down",
+      deletes: 0,
+    },
+    {
+      name: "the patch answers without success",
+      arrange: (
+        chat: Awaited<
+          ReturnType<typeof createChatBench>
+        >["gateway"]["api"]["chat"],
+      ) => chat.updateMessage.mockResolvedValueOnce({ success: false }),
+      toast:
+        "Failed to commit previous answer: Failed to update message. Try again later.",
+      deletes: 0,
     },
   ])(
     "when $name the alternatives and the swipe position come back",
-    async ({ arrange, toast }) => {
+    async ({ arrange, toast, deletes }) => {
       const bench = await createChatBench({
         history: [greeting(), question(), ...alternatives()],
       });
@@ -174,6 +188,10 @@ describe("send", () => {
       expect(bench.store.messagesStore.lastMessageIndex).toBe(1);
       expect(bench.toasts()).toEqual([toast]);
       expect(bench.client.calls).toHaveLength(0);
+      // the other alternatives go only once the chosen one is main
+      expect(bench.gateway.api.chat.deleteMessages).toHaveBeenCalledTimes(
+        deletes,
+      );
     },
   );
 

@@ -85,6 +85,18 @@ describe("BlockingService", () => {
     });
   });
 
+  it("keeps the changes of two services over the same user", async () => {
+    const { service, gateway, userStore } = await setup();
+    const other = new BlockingService({ userStore });
+    await Promise.all([service.blockCharacter("b1"), other.blockCreator("c1")]);
+    expect(sentLists(gateway).at(-1)).toEqual({
+      bots: ["b1"],
+      creators: ["c1"],
+      tags: [],
+      keywords: [],
+    });
+  });
+
   it("shows only the user store's toast when the save fails and leaves the profile unchanged", async () => {
     const { service, gateway, userStore } = await setup();
     gateway.fail("profile", "update", new Error("down"));

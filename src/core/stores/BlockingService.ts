@@ -22,19 +22,24 @@ function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]).slice() : [];
 }
 
+/**
+ * The running block-list change per user store: every service over the same user (the character
+ * page, the grid, the block list page) waits for it, so no page overwrites another's change.
+ */
+const queues = new WeakMap<UserStore, Promise<unknown>>();
+
 function withId<T>(list: T[], id: T): T[] {
   return list.includes(id) ? list : [...list, id];
 }
 
 /**
  * Edits the user's block list (creators, characters, tags and keywords) through the user store.
- * Operations run one after another, each on the list that the previous one saved, so two quick
- * changes never overwrite each other.
+ * Operations run one after another (also across services of the same user store), each on the
+ * list that the previous one saved, so two quick changes never overwrite each other.
  */
 export class BlockingService {
   readonly displayMessage = new DisplayMessage();
   private readonly userStore: UserStore;
-  private queue: Promise<unknown> = Promise.resolve();
 
   constructor({ userStore }: { userStore: UserStore }) {
     this.userStore = userStore;
@@ -146,12 +151,16 @@ export class BlockingService {
     edit: (list: BlockList) => BlockList,
     messages: Messages,
   ): Promise<boolean> {
-    const run = this.queue.then(() => {
+    const previous = queues.get(this.userStore) ?? Promise.resolve();
+    const run = previous.then(() => {
       const list = edit(this.getBlocklist());
       hapticTap();
       return this.updateBlocklist(list, messages);
     });
-    this.queue = run.catch(() => undefined);
+    queues.set(
+      this.userStore,
+      run.catch(() => undefined),
+    );
     return run;
   }
 }
