@@ -1,0 +1,55 @@
+/** The character page: one character with its card, definition and the chat start. */
+import { Stack } from "@chakra-ui/react";
+import { withStores } from "@lomray/react-mobx-manager";
+import { useParams } from "react-router";
+import type { PageComponent } from "@/core/routes/lazyRoute";
+import { PageContainer } from "@/shell/widgets/PageContainer";
+import { CharacterDefinition } from "./CharacterDefinition";
+import { CharacterHead } from "./CharacterHead";
+import { CharacterInfoCard } from "./CharacterInfoCard";
+import { CharacterPageLayout, Reverse } from "./CharacterPageLayout";
+import { CharacterPageSkeleton } from "./CharacterPageSkeleton";
+import { ViewCharacterStore } from "./ViewCharacterStore";
+
+// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
+function CharacterPageBase({
+  characterStore,
+}: {
+  characterStore: ViewCharacterStore;
+}) {
+  const { characterId = "" } = useParams();
+  characterStore.suspense.query(
+    () => characterStore.getCharacter(characterId),
+    {
+      hash: characterId,
+    },
+  );
+  const character = characterStore.character;
+  if (!character) {
+    return null;
+  }
+  return (
+    <PageContainer>
+      <CharacterHead character={character} />
+      <CharacterPageLayout
+        cardElement={<CharacterInfoCard />}
+        bodyElement={
+          // The actions bar, the owner's settings with the pending updates and the reviews take
+          // their places in this column as they are built.
+          <Stack gap={4} width="full">
+            <Reverse>
+              <CharacterDefinition />
+            </Reverse>
+          </Stack>
+        }
+      />
+    </PageContainer>
+  );
+}
+
+const CharacterPage: PageComponent = withStores(CharacterPageBase, {
+  characterStore: ViewCharacterStore,
+});
+CharacterPage.Suspense = CharacterPageSkeleton;
+
+export default CharacterPage;
