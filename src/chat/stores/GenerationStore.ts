@@ -525,7 +525,7 @@ export class GenerationStore {
     return this.client;
   }
 
-  private resultOf(ok: boolean): GenerateResult {
+  private getResponseForGenerateResult(ok: boolean): GenerateResult {
     if (ok) {
       return GenerateResult.OK;
     }
@@ -579,10 +579,10 @@ export class GenerationStore {
               onPiece,
               message,
             );
-      return this.resultOf(ok);
+      return this.getResponseForGenerateResult(ok);
     } catch (error) {
       this.handleError(error, "gssllm");
-      return this.resultOf(false);
+      return this.getResponseForGenerateResult(false);
     } finally {
       this.streamInstance = null;
       this.sequence = null;
