@@ -197,7 +197,7 @@ function seedAccounts(world: World): void {
 
 function descriptionOf(name: string): string {
   return (
-    `<p><strong>${name}</strong> waits for you.</p><p><img src="seed-${slugOf(name)}-inline.webp" alt="${name}"></p>\n\n` +
+    `<p><strong>${name}</strong> waits for you.</p><p><img src="http://127.0.0.1:4312/profile-pics/seed-${slugOf(name)}-inline.webp" alt="${name}"></p>\n\n` +
     `## About\n\n- loves *stories*\n- answers every question`
   );
 }
