@@ -1,5 +1,6 @@
 /** The `character` module: listing, the character page, the form's writes, publishing, pending updates. */
 import type { CharacterListResult } from "@/modules/records/CharacterListResult";
+import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import type { AppEnv } from "../http";
 import { pageNumber, queryList, readBody, restError } from "../http";
@@ -358,7 +359,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
     const fields = formFields(w(), body, viewer.id);
     const at = now();
     const row: CharacterRow = {
-      id: crypto.randomUUID(),
+      id: randomUUID(),
       name: "",
       chat_name: "",
       avatar: "",
