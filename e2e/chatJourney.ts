@@ -5,7 +5,9 @@ import {
   controlStandIn,
   resetStandIn,
   seedSignedInApp,
+  STANDIN_SITE_URL,
   STANDIN_USERS,
+  type StandInSession,
 } from "../src/testing/standin";
 import { expect } from "./fixtures";
 
@@ -41,6 +43,47 @@ export async function startChatJourney(page: Page): Promise<string[]> {
     }
   });
   return consoleErrors;
+}
+
+/**
+ * A fresh world with the demo user signed in under the given model settings: `config` goes into
+ * the profile on the stand-in, `keys` into the device's protected storage (its browser version).
+ */
+export async function startChatJourneyWith(
+  page: Page,
+  config: Record<string, unknown>,
+  keys: Record<string, string> = {},
+): Promise<{ consoleErrors: string[]; session: StandInSession }> {
+  await resetStandIn();
+  const session = await seedSignedInApp(page, STANDIN_USERS.demo);
+  const answer = await fetch(`${STANDIN_SITE_URL}/vuvav/profiles/mine`, {
+    method: "PATCH",
+    headers: {
+      Authorization: `Bearer ${session.access_token}`,
+      "Content-Type": "application/json",
+      "x-app-version": "2024-11-08.b4f46b089",
+    },
+    body: JSON.stringify({ config }),
+  });
+  expect(answer.status).toBe(200);
+  await page.addInitScript(
+    (value) => {
+      localStorage.setItem("capacitor-storage_chatSettings", value);
+    },
+    JSON.stringify({
+      openAIKey: null,
+      claudeApiKey: null,
+      reverseProxyKey: null,
+      ...keys,
+    }),
+  );
+  const consoleErrors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") {
+      consoleErrors.push(message.text());
+    }
+  });
+  return { consoleErrors, session };
 }
 
 /** Sets the stand-in's streaming pace (it goes back to the quick pace at the next reset). */

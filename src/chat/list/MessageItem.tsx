@@ -19,6 +19,7 @@ import { MessageEditTextarea } from "./MessageEditTextarea";
 import { MessageNameLine } from "./MessageNameLine";
 import { MessageRating } from "./MessageRating";
 import { MessageText } from "./MessageText";
+import { usePieceTiming } from "./pieceTiming";
 
 interface MessageItemProps {
   chatStore: ChatScreenStore;
@@ -34,6 +35,7 @@ export const MessageItem = observer(function MessageItem({
 }: MessageItemProps) {
   const [isEditing, setIsEditing] = useState(false);
   const textareaRef = useRef<HTMLTextAreaElement>(null);
+  usePieceTiming(message?.message ?? "");
   if (!message) {
     return null;
   }
