@@ -11,7 +11,7 @@ import {
 } from "node:http";
 import type { AddressInfo } from "node:net";
 import { existsSync } from "node:fs";
-import { chromium, type Page } from "@playwright/test";
+import { chromium, type Browser, type Page } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../e2e/browser";
 import { readSettings } from "../stand-in/src/config";
 import { createStandIn } from "../stand-in/src/server";
@@ -308,79 +308,90 @@ async function main(): Promise<void> {
     appDir: "dist",
     verbose: false,
   });
-  await standIn.start();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-  });
+  let browser: Browser | null = null;
   try {
-    await controlStandIn("/reset", {});
-    const session = await controlStandIn<StandInSession>("/session", {
-      email: STANDIN_USERS.demo,
+    await standIn.start();
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
     });
-    await rest(session, "PATCH", "/profiles/mine", {
-      config: {
-        api: "openai",
-        open_ai_mode: "proxy",
-        open_ai_reverse_proxy: proxy.url,
-        text_streaming: true,
-      },
-    });
-    const seedStart = performance.now();
-    await seedMessages(session, LONG_CHAT, LONG_CHAT_SIZE);
-    await seedMessages(session, HUGE_CHAT, HUGE_CHAT_SIZE);
-    log("seeding 12,000 messages", ms(performance.now() - seedStart));
-
-    const context = await browser.newContext({
-      viewport: PHONE,
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    });
-    const page = await context.newPage();
-    await seedSignedInApp(page, STANDIN_USERS.demo);
-    await openSignedIn(page, "bench-proxy-key");
-    const figures = await measureStreaming(page);
-    const piece = stats(figures.pieces);
-    log("streamed pieces measured", String(figures.pieces.length));
-    log("main-thread time per piece, median", ms(piece.median));
-    log("main-thread time per piece, p95", ms(piece.p95));
-    log("main-thread time per piece, max", ms(piece.max));
-    log(
-      "long tasks over 50 ms while streaming",
-      `${figures.longTasks.length} (total ${ms(figures.longTasks.reduce((a, b) => a + b, 0))})`,
-    );
-    log(
-      `DOM nodes at the end (${LONG_CHAT_SIZE}-message chat)`,
-      String(figures.domNodes),
-    );
-
-    const opening = await context.newPage();
-    const firstMessage = await measureOpening(opening);
-    log(
-      `answer to first message, ${HUGE_CHAT_SIZE.toLocaleString("en-US")}-message chat`,
-      ms(firstMessage),
-    );
-
-    const bare = await context.newPage();
-    const baseline = stats(await measureBaseline(bare, pieces));
-    log("baseline: plain text per piece, median", ms(baseline.median));
-    log("baseline: plain text per piece, p95", ms(baseline.p95));
-    log(
-      "ratio app / baseline (median)",
-      baseline.median > 0
-        ? `${(piece.median / baseline.median).toFixed(1)}x`
-        : "n/a",
-    );
-    await context.close();
+    await runBenchmark(browser, pieces, proxy.url);
   } finally {
-    await browser.close();
-    await standIn.stop();
+    await browser?.close();
+    await standIn.stop().catch(() => undefined);
     proxy.close();
   }
 }
 
-main().catch((error: unknown) => {
-  // a figure that cannot be taken is reported, not fatal: the script only informs
-  console.log(`bench:chat could not finish: ${String(error)}`);
-});
+async function runBenchmark(
+  browser: Browser,
+  pieces: string[],
+  proxyUrl: string,
+): Promise<void> {
+  await controlStandIn("/reset", {});
+  const session = await controlStandIn<StandInSession>("/session", {
+    email: STANDIN_USERS.demo,
+  });
+  await rest(session, "PATCH", "/profiles/mine", {
+    config: {
+      api: "openai",
+      open_ai_mode: "proxy",
+      open_ai_reverse_proxy: proxyUrl,
+      text_streaming: true,
+    },
+  });
+  const seedStart = performance.now();
+  await seedMessages(session, LONG_CHAT, LONG_CHAT_SIZE);
+  await seedMessages(session, HUGE_CHAT, HUGE_CHAT_SIZE);
+  log("seeding 12,000 messages", ms(performance.now() - seedStart));
+
+  const context = await browser.newContext({
+    viewport: PHONE,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  await seedSignedInApp(page, STANDIN_USERS.demo);
+  await openSignedIn(page, "bench-proxy-key");
+  const figures = await measureStreaming(page);
+  const piece = stats(figures.pieces);
+  log("streamed pieces measured", String(figures.pieces.length));
+  log("main-thread time per piece, median", ms(piece.median));
+  log("main-thread time per piece, p95", ms(piece.p95));
+  log("main-thread time per piece, max", ms(piece.max));
+  log(
+    "long tasks over 50 ms while streaming",
+    `${figures.longTasks.length} (total ${ms(figures.longTasks.reduce((a, b) => a + b, 0))})`,
+  );
+  log(
+    `DOM nodes at the end (${LONG_CHAT_SIZE}-message chat)`,
+    String(figures.domNodes),
+  );
+
+  const opening = await context.newPage();
+  const firstMessage = await measureOpening(opening);
+  log(
+    `answer to first message, ${HUGE_CHAT_SIZE.toLocaleString("en-US")}-message chat`,
+    ms(firstMessage),
+  );
+
+  const bare = await context.newPage();
+  const baseline = stats(await measureBaseline(bare, pieces));
+  log("baseline: plain text per piece, median", ms(baseline.median));
+  log("baseline: plain text per piece, p95", ms(baseline.p95));
+  log(
+    "ratio app / baseline (median)",
+    baseline.median > 0
+      ? `${(piece.median / baseline.median).toFixed(1)}x`
+      : "n/a",
+  );
+  await context.close();
+}
+
+main()
+  .catch((error: unknown) => {
+    // a figure that cannot be taken is reported, not fatal: the script only informs
+    console.log(`bench:chat could not finish: ${String(error)}`);
+  })
+  .finally(() => process.exit(0));
