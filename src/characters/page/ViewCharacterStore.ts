@@ -10,12 +10,16 @@ import type { Endpoints } from "@/core/api/Endpoints";
 import { getEndpoints } from "@/core/api/getEndpoints";
 import { reportError } from "@/core/errors/reportError";
 import { getIdFromSlug } from "@/core/routes/slugify";
+import { BlockingService } from "@/core/stores/BlockingService";
 import { SettingsStore } from "@/core/stores/SettingsStore";
+import {
+  createSuspenseQuery,
+  notFoundError,
+} from "@/core/stores/suspenseQuery";
 import { UserStore } from "@/core/stores/UserStore";
 import { hasRole } from "@/core/utils/hasRole";
 import type { Character } from "@/modules/records/Character";
 import type { PendingUpdate } from "@/modules/records/PendingUpdate";
-import { createSuspenseQuery, notFoundError } from "./characterSuspense";
 import {
   foldPendingUpdates,
   getPublishStatus,
@@ -39,6 +43,8 @@ export class ViewCharacterStore {
   readonly suspense = createSuspenseQuery(this);
   readonly settingsStore: SettingsStore;
   readonly userStore: UserStore;
+  /** Used by the page's Block and Unblock actions. */
+  readonly blockingService: BlockingService;
 
   constructor({ getStore }: IConstructorParams) {
     const settingsStore = getStore(SettingsStore);
@@ -48,6 +54,7 @@ export class ViewCharacterStore {
     }
     this.settingsStore = settingsStore;
     this.userStore = userStore;
+    this.blockingService = new BlockingService({ userStore });
     makeObservable(this, {
       character: observable,
       originalCharacter: observable,
