@@ -29,8 +29,12 @@ const ROUTES: Array<[name: string, url: string]> = [
   ["character", "/characters/123_character-luna-star"],
   ["my_characters", "/my_characters"],
   ["moderation_tools", "/moderation-tools"],
-  ["chat", "/chats/7"],
   ["debug", "/debug"],
+];
+
+/** Routes whose real page is built, with a text each shows at that address. */
+const BUILT_PAGES: Array<[url: string, text: string]> = [
+  ["/chats/7", "Can not view this chat. It might be deleted or private."],
 ];
 
 const GUEST_ROUTES: Array<[name: string, url: string]> = [
@@ -67,6 +71,10 @@ test("every route opens its page for a signed-in user", async ({ page }) => {
   for (const [name, url] of ROUTES) {
     await page.goto(url);
     await expect(placeholder(page, name), url).toBeVisible();
+  }
+  for (const [url, text] of BUILT_PAGES) {
+    await page.goto(url);
+    await expect(page.getByText(text), url).toBeVisible();
   }
 });
 

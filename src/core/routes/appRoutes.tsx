@@ -144,9 +144,7 @@ export const appRoutes: RouteObject[] = [
       },
       {
         element: <RefreshKeyedOutlet />,
-        children: [
-          page("chat", () => import("@/content/placeholders/ChatPlaceholder")),
-        ],
+        children: [page("chat", () => import("@/chat/page/ChatPage"))],
       },
       { path: "*", loader: notFoundLoader },
     ],
