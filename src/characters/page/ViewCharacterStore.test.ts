@@ -204,3 +204,24 @@ describe("getPublishStatus", () => {
     expect(getPublishStatus(character)).toMatchObject({ text, isPublic });
   });
 });
+
+describe("ViewCharacterStore and a viewer who changes", () => {
+  it("folds once the creator's profile arrives after the character, and unfolds on sign-out", async () => {
+    const endpoints = fakeEndpoints({
+      "character.view": makeCharacter({ name: "Old" }),
+      "character.getPendingUpdates": [
+        makePendingUpdate({ update_values: { name: "New" } }),
+      ],
+    });
+    const store = await makeStore(endpoints);
+    await store.getCharacter("c1");
+    expect(store.character?.name).toBe("Old");
+    store.userStore.setProfile(makeProfile({ id: "creator-1" }));
+    await vi.waitFor(() => {
+      expect(store.character?.name).toBe("New");
+    });
+    store.userStore.setProfile(null);
+    expect(store.character?.name).toBe("Old");
+    store.onDestroy();
+  });
+});

@@ -4,7 +4,9 @@ import {
   computed,
   makeObservable,
   observable,
+  reaction,
   runInAction,
+  type IReactionDisposer,
 } from "mobx";
 import type { Endpoints } from "@/core/api/Endpoints";
 import { getEndpoints } from "@/core/api/getEndpoints";
@@ -45,6 +47,7 @@ export class ViewCharacterStore {
   readonly userStore: UserStore;
   /** Used by the page's Block and Unblock actions. */
   readonly blockingService: BlockingService;
+  private readonly stopProfileReaction: IReactionDisposer;
 
   constructor({ getStore }: IConstructorParams) {
     const settingsStore = getStore(SettingsStore);
@@ -66,6 +69,33 @@ export class ViewCharacterStore {
     });
     this.getCharacter = this.getCharacter.bind(this);
     this.applyPendingUpdates = this.applyPendingUpdates.bind(this);
+    // The profile may arrive after the character (a reload while signed in), or change: the
+    // folding follows the viewer.
+    this.stopProfileReaction = reaction(
+      () => this.userStore.profile?.id,
+      () => {
+        this.handleViewerChange();
+      },
+    );
+  }
+
+  /** Stops following the viewer when the page's store ends. */
+  onDestroy(): void {
+    this.stopProfileReaction();
+  }
+
+  private handleViewerChange(): void {
+    if (!this.originalCharacter) {
+      return;
+    }
+    if (this.isUpdatesAvailable) {
+      void this.applyPendingUpdates();
+    } else {
+      runInAction(() => {
+        this.character = this.originalCharacter;
+        this.characterPendingUpdates = [];
+      });
+    }
   }
 
   private get endpoints(): Endpoints {
