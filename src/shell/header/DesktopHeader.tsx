@@ -8,6 +8,7 @@ import { HeaderGuestActions } from "./HeaderGuestActions";
 import { HeaderUserActions } from "./HeaderUserActions";
 import { SiteLogo } from "./SiteLogo";
 
+// The guest actions pull themselves 12 to the right, so the bar keeps more room for them.
 const SAFE_TOP = "var(--safe-area-inset-top, env(safe-area-inset-top))";
 
 // eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
@@ -27,7 +28,8 @@ function DesktopHeaderBase({ userStore }: { userStore: UserStore }) {
         width="full"
         height={16}
         alignItems="center"
-        paddingX={6}
+        paddingLeft={6}
+        paddingRight={userStore.isAuth ? 6 : 16}
         background="rgba(49, 51, 57, 0.37)"
         backdropFilter="blur(10px)"
         boxShadow="md"

@@ -14,6 +14,8 @@ export const MobilePageTitle = observer(function MobilePageTitle() {
   useEffect(() => {
     // The head manager writes the head tags after each page change; follow every change.
     const observer = new MutationObserver(() => setTitle(currentTitle()));
+    // A page may have set its title before the header mounted.
+    setTitle(currentTitle());
     observer.observe(document.head, {
       childList: true,
       subtree: true,
