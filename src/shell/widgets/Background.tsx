@@ -1,4 +1,8 @@
-/** The decorative frame behind profile cards: three gradient layers and an optional effect picture. */
+/**
+ * The decorative frame behind profile cards: three gradient layers and an optional effect picture.
+ * The parent must be positioned; the caller puts its content in a positioned box after the frame
+ * so that it draws above the layers.
+ */
 import { Box, Image } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import { PICTURES_URL } from "@/core/config/constants";

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { Background } from "./Background";
 import { LoadingSpinner } from "./LoadingSpinner";
 import { PrivateIndicator } from "./PrivateIndicator";
 import { renderWithKit } from "./renderWithKit";
@@ -100,5 +101,25 @@ describe("Textarea", () => {
   it("can be disabled", () => {
     renderWithKit(<Textarea isDisabled placeholder="Say" />);
     expect(screen.getByPlaceholderText("Say")).toBeDisabled();
+  });
+});
+
+describe("Background", () => {
+  it.each([
+    ["a colour", "#120626", true],
+    ["no colour", undefined, false],
+    ["a text that is no colour", "red;}body{display:none", false],
+  ])("with %s the layers are coloured: %s", (_name, baseColor, coloured) => {
+    const { container } = renderWithKit(
+      <div style={{ position: "relative" }}>
+        <Background baseColor={baseColor} effect="stars" />
+      </div>,
+    );
+    const fill = container.querySelector("[data-layer=fill]") as HTMLElement;
+    expect(getComputedStyle(fill).backgroundColor.startsWith("rgba")).toBe(
+      coloured,
+    );
+    expect(container.innerHTML).not.toContain("display:none");
+    expect(screen.getByAltText("Stars")).toBeInTheDocument();
   });
 });
