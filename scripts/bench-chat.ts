@@ -101,7 +101,8 @@ function startProxy(
     response.write(chunk({ role: "assistant", content: "" }, null));
     let index = 0;
     let closed = false;
-    request.on("close", () => {
+    // the response's close, not the request's: a request "closes" once its body is read
+    response.on("close", () => {
       closed = true;
     });
     const next = () => {
@@ -267,6 +268,8 @@ async function measureBaseline(
   await page.setContent(
     "<!doctype html><body><div id='out' style='white-space:pre-wrap'></div></body>",
   );
+  // tsx keeps function names with a helper that the bare page does not have
+  await page.evaluate("window.__name = (fn) => fn");
   return page.evaluate(
     ({ all, interval }) =>
       new Promise<number[]>((resolve) => {
