@@ -181,3 +181,19 @@ describe("MarkdownContainter keeps the look of ordinary texts", () => {
     errors.mockRestore();
   });
 });
+
+describe("MarkdownContainter look", () => {
+  it("keeps the paragraph spacing under a caller's own look", () => {
+    const { container } = renderWithKit(
+      <MarkdownContainter css={{ "& ul": { listStyleType: "disc" } }}>
+        {"one\n\ntwo\n\n- item"}
+      </MarkdownContainter>,
+    );
+    const [first] = container.querySelectorAll("p");
+    expect(getComputedStyle(first as HTMLElement).lineHeight).toBe("175%");
+    expect(
+      getComputedStyle(container.querySelector("ul") as HTMLElement)
+        .listStyleType,
+    ).toBe("disc");
+  });
+});

@@ -28,13 +28,15 @@ export const MarkdownContainter = observer(function MarkdownContainter({
   children,
   components,
   variant,
+  css,
   ...boxProps
 }: MarkdownContainterProps) {
   return (
     <Box
       className="markdown"
       fontSize={{ base: "sm", sm: "md" }}
-      css={PARAGRAPH_LOOK}
+      // A caller's own look is laid over the paragraph look, not in place of it.
+      css={[PARAGRAPH_LOOK, css]}
       {...boxProps}
     >
       <SafeMarkdown components={components} variant={variant}>
