@@ -466,3 +466,15 @@ test.describe("pending updates", () => {
     expect(asked).toEqual([]);
   });
 });
+
+test("an unknown character shows the not-found page", async ({ page }) => {
+  await page.goto(
+    at("/characters/c0000000-0000-4000-8000-999999999999_character-nobody"),
+  );
+  await expect(
+    page.getByText(
+      "Can not find this character. It might be deleted or set to private.",
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Oops." })).toBeVisible();
+});
