@@ -42,6 +42,37 @@ export default tseslint.config(
     },
   },
   {
+    // Markdown (and raw HTML inside it) renders only through the one sanitised widget.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/shell/markdown/**"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            "react-markdown",
+            "rehype-raw",
+            "rehype-sanitize",
+            "remark-gfm",
+          ].map((name) => ({
+            name,
+            message:
+              "Render Markdown through @/shell/markdown/MarkdownContainter.",
+            allowTypeImports: true,
+          })),
+        },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message:
+            "Render other people's text through @/shell/markdown/MarkdownContainter.",
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.js", "**/*.mjs"],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -1,36 +1,69 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { copyToClipboard } from "./copyToClipboard";
 
+function stubCopyCommand(result: boolean | Error) {
+  const execCommand = vi.fn((command: string) => {
+    if (result instanceof Error) {
+      throw result;
+    }
+    return command === "copy" && result;
+  });
+  Object.defineProperty(document, "execCommand", {
+    value: execCommand,
+    configurable: true,
+  });
+  return execCommand;
+}
+
+function stubClipboard(writeText: (text: string) => Promise<void>) {
+  const spy = vi.fn(writeText);
+  Object.defineProperty(navigator, "clipboard", {
+    value: { writeText: spy },
+    configurable: true,
+  });
+  return spy;
+}
+
 describe("copyToClipboard", () => {
   afterEach(() => {
     vi.restoreAllMocks();
   });
 
-  it("copies the text from a temporary text area and removes it", () => {
+  it("copies the text from a temporary text area and removes it", async () => {
     let copied: string | undefined;
-    const execCommand = vi.fn((command: string) => {
-      const area = document.querySelector("textarea");
-      copied = command === "copy" ? area?.value : undefined;
-      return true;
-    });
-    Object.defineProperty(document, "execCommand", {
-      value: execCommand,
-      configurable: true,
-    });
-    copyToClipboard("https://example.test/c/1");
-    expect(execCommand).toHaveBeenCalledWith("copy");
-    expect(copied).toBe("https://example.test/c/1");
-    expect(document.querySelector("textarea")).toBeNull();
-  });
-
-  it("removes the text area even when the copy command throws", () => {
     Object.defineProperty(document, "execCommand", {
       value: () => {
-        throw new Error("denied");
+        copied = document.querySelector("textarea")?.value;
+        return true;
       },
       configurable: true,
     });
-    expect(() => copyToClipboard("x")).toThrow("denied");
+    const writeText = stubClipboard(() => Promise.resolve());
+    await expect(copyToClipboard("https://example.test/c/1")).resolves.toBe(
+      true,
+    );
+    expect(copied).toBe("https://example.test/c/1");
+    expect(writeText).not.toHaveBeenCalled();
     expect(document.querySelector("textarea")).toBeNull();
+  });
+
+  it.each([
+    ["reports failure", false],
+    ["throws", new Error("denied")],
+  ])(
+    "falls back to the clipboard API when the copy command %s",
+    async (_name, result) => {
+      stubCopyCommand(result);
+      const writeText = stubClipboard(() => Promise.resolve());
+      await expect(copyToClipboard("x")).resolves.toBe(true);
+      expect(writeText).toHaveBeenCalledWith("x");
+      expect(document.querySelector("textarea")).toBeNull();
+    },
+  );
+
+  it("never reports a copy that both ways refused", async () => {
+    stubCopyCommand(false);
+    stubClipboard(() => Promise.reject(new Error("not allowed")));
+    await expect(copyToClipboard("x")).resolves.toBe(false);
   });
 });
