@@ -88,6 +88,26 @@ describe("the init step", () => {
     expect(await screen.findByText("first page")).toBeInTheDocument();
   });
 
+  it("goes on with nothing restored when the stored documents cannot be read", async () => {
+    vi.spyOn(console, "info").mockImplementation(() => undefined);
+    const error = vi
+      .spyOn(console, "error")
+      .mockImplementation(() => undefined);
+    vi.mocked(Device.getInfo).mockResolvedValue({ osVersion: "17" } as never);
+    const { client } = makeClient();
+    vi.spyOn(client.storeManager, "init").mockRejectedValue(
+      new Error("storage is locked"),
+    );
+
+    await expect(runInitStep(client)).resolves.toBe(client);
+    expect(client.storeManager.getStore(SettingsStore)?.userLocale).toBe(
+      "en-US",
+    );
+    expect(error).toHaveBeenCalledWith(
+      new Error("Failed initialized store manager: storage is locked"),
+    );
+  });
+
   it("adds the splash breadcrumb once the splash screen is hidden", async () => {
     vi.mocked(SplashScreen.hide).mockResolvedValue();
     const addBreadcrumb = vi.fn();
