@@ -851,6 +851,55 @@ describe("reviews", () => {
     ).toBe("Unliked :(");
   });
 
+  it("lists a review's comments, counts a new one and toggles comment likes as text", async () => {
+    const token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    const reviews = async () =>
+      json<Array<{ id: number; comment_count: number }>>(
+        await call(harness, `/vuvav/reviews/${C.lunaStar}`, { token }),
+      );
+    const first = (await reviews()).find(
+      (review) => review.comment_count === 12,
+    );
+    const comments = await json<
+      Array<{ id: number; review_id: number; like_count: number }>
+    >(await call(harness, `/vuvav/reviews/comments/${first?.id}`));
+    expect(comments).toHaveLength(12);
+    expect(comments.every((comment) => comment.review_id === first?.id)).toBe(
+      true,
+    );
+
+    const created = await call(harness, "/vuvav/reviews/comment", {
+      method: "POST",
+      token,
+      body: { content: "So true", review_id: first?.id },
+    });
+    expect(created.status).toBe(201);
+    expect(
+      (await reviews()).find((review) => review.id === first?.id)
+        ?.comment_count,
+    ).toBe(13);
+
+    const likeComment = () =>
+      call(harness, `/vuvav/reviews/like/comment/${comments[0]?.id}`, {
+        method: "POST",
+        token,
+        body: { data: "" },
+      });
+    const liked = await likeComment();
+    expect(liked.status).toBe(201);
+    expect(liked.headers.get("content-type")).toBe("text/plain; charset=utf-8");
+    expect(await liked.text()).toBe("Liked :D");
+    const after = await json<Array<{ id: number; like_count: number }>>(
+      await call(harness, `/vuvav/reviews/comments/${first?.id}`),
+    );
+    expect(after.find((comment) => comment.id === comments[0]?.id)).toEqual(
+      expect.objectContaining({
+        like_count: (comments[0]?.like_count ?? 0) + 1,
+      }),
+    );
+    expect(await (await likeComment()).text()).toBe("Unliked :(");
+  });
+
   it.each([
     ["the author", SEED_ACCOUNTS.demo.email, 200],
     ["the character's creator", SEED_ACCOUNTS.creator.email, 200],

@@ -202,7 +202,7 @@ function descriptionOf(name: string): string {
   );
 }
 
-interface ShowcaseSpec {
+interface ShowcaseEntry {
   key: keyof typeof SEED_CHARACTERS;
   name: string;
   tags: number[];
@@ -214,19 +214,19 @@ interface ShowcaseSpec {
 function character(
   world: World,
   id: string,
-  spec: Omit<ShowcaseSpec, "key">,
+  entry: Omit<ShowcaseEntry, "key">,
   createdAt: number,
   stats: { chat: number; message: number },
 ): CharacterRow {
   const created = iso(createdAt);
   const row: CharacterRow = {
     id,
-    name: spec.name,
-    chat_name: spec.name,
-    avatar: `seed-${slugOf(spec.name)}.webp`,
-    description: descriptionOf(spec.name),
-    personality: `${spec.name} is warm, witty and a little mysterious.`,
-    scenario: `{{user}} meets ${spec.name} on a quiet evening.`,
+    name: entry.name,
+    chat_name: entry.name,
+    avatar: `seed-${slugOf(entry.name)}.webp`,
+    description: descriptionOf(entry.name),
+    personality: `${entry.name} is warm, witty and a little mysterious.`,
+    scenario: `{{user}} meets ${entry.name} on a quiet evening.`,
     first_message: `*{{char}} looks up.* Oh, hello {{user}}! I am {{char}}.`,
     example_dialogs: `{{user}}: Hi!\n{{char}}: Hello there, {{user}}.`,
     is_nsfw: false,
@@ -239,20 +239,20 @@ function character(
     first_published_at: created,
     created_at: created,
     updated_at: created,
-    creator_id: spec.creator ?? SEED_ACCOUNTS.creator.id,
+    creator_id: entry.creator ?? SEED_ACCOUNTS.creator.id,
     stats,
-    tag_ids: spec.tags,
-    custom_tags: spec.custom ?? [],
+    tag_ids: entry.tags,
+    custom_tags: entry.custom ?? [],
     showdefinition: true,
     allow_proxy: false,
     soundcloud_track_id: "",
-    ...spec.extra,
+    ...entry.extra,
   };
   world.characters.set(id, row);
   return row;
 }
 
-const SHOWCASE: ShowcaseSpec[] = [
+const SHOWCASE: ShowcaseEntry[] = [
   {
     key: "lunaStar",
     name: "Luna Star",
@@ -367,19 +367,19 @@ const SHOWCASE: ShowcaseSpec[] = [
 ];
 
 function seedShowcase(world: World): void {
-  SHOWCASE.forEach((spec, index) => {
+  SHOWCASE.forEach((entry, index) => {
     const n = index + 1;
     const row = character(
       world,
-      SEED_CHARACTERS[spec.key],
-      spec,
+      SEED_CHARACTERS[entry.key],
+      entry,
       world.start - (20 + n) * DAY,
       {
         chat: (16 - n) * 100,
         message: (16 - n) * 2300,
       },
     );
-    if (spec.key === "adultOnlyAnnie") {
+    if (entry.key === "adultOnlyAnnie") {
       delete row.is_image_nsfw;
     }
   });
@@ -468,7 +468,7 @@ function seedGenerated(world: World): void {
   }
 }
 
-interface ChatSpec {
+interface ChatPlan {
   id: number;
   user: string;
   character: string;
@@ -481,15 +481,15 @@ interface ChatSpec {
   hoursAgo: number;
 }
 
-function seedChat(world: World, spec: ChatSpec): ChatMessage[] {
-  const updated = world.start - spec.hoursAgo * HOUR;
+function seedChat(world: World, entry: ChatPlan): ChatMessage[] {
+  const updated = world.start - entry.hoursAgo * HOUR;
   const created = updated - DAY;
   const messages: ChatMessage[] = [];
   const add = (message: string, isBot: boolean, isMain: boolean): void => {
     world.counters.messages += 1;
     const row: ChatMessage = {
       id: world.counters.messages,
-      chat_id: spec.id,
+      chat_id: entry.id,
       message,
       is_bot: isBot,
       is_main: isMain,
@@ -499,18 +499,18 @@ function seedChat(world: World, spec: ChatSpec): ChatMessage[] {
     world.messages.set(row.id, row);
     messages.push(row);
   };
-  spec.texts.forEach((text, index) => add(text, index % 2 === 0, true));
-  for (const text of spec.alternatives ?? []) {
+  entry.texts.forEach((text, index) => add(text, index % 2 === 0, true));
+  for (const text of entry.alternatives ?? []) {
     add(text, true, false);
   }
-  world.chats.set(spec.id, {
-    id: spec.id,
-    user_id: spec.user,
-    character_id: spec.character,
-    persona_id: spec.persona ?? null,
+  world.chats.set(entry.id, {
+    id: entry.id,
+    user_id: entry.user,
+    character_id: entry.character,
+    persona_id: entry.persona ?? null,
     summary: null,
     summary_chat_id: null,
-    is_public: spec.isPublic ?? false,
+    is_public: entry.isPublic ?? false,
     created_at: iso(created),
     updated_at: iso(updated),
   });
