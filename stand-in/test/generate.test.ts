@@ -398,6 +398,20 @@ describe("generation control tokens", () => {
     );
   });
 
+  it("answers [[standin:slow]] with the headers at once and no piece for a long while", async () => {
+    const response = await generate(harness, {
+      messages: [{ is_bot: false, message: "[[standin:slow]]" }],
+    });
+    expect(response.status).toBe(200);
+    const reader = response.body?.getReader();
+    const first = await Promise.race([
+      reader?.read().then(() => "a piece"),
+      new Promise((resolve) => setTimeout(() => resolve("nothing yet"), 700)),
+    ]);
+    expect(first).toBe("nothing yet");
+    await reader?.cancel();
+  });
+
   it("stops writing when the client aborts", async () => {
     await call(harness, "/__control/settings", {
       method: "POST",
