@@ -5,15 +5,6 @@
  */
 import type { Page } from "@playwright/test";
 import {
-  existsSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from "node:fs";
-import { fileURLToPath } from "node:url";
-import { build, preview, type Plugin, type PreviewServer } from "vite";
-import {
   addStandInFaults,
   controlStandIn,
   createStandInSession,
@@ -38,106 +29,6 @@ const LUNA_URL = `/characters/${LUNA_ID}_character-luna-star`;
 const REX_ID = "c0000000-0000-4000-8000-000000000002";
 const REX_URL = `/characters/${REX_ID}_character-captain-rex`;
 const KNIGHT_ARIA = 501;
-
-const ROUTES_FILE = readFileSync("src/core/routes/appRoutes.tsx", "utf8");
-const CHARACTER_ROUTED = ROUTES_FILE.includes(
-  "@/characters/page/CharacterPage",
-);
-const CHAT_ROUTED = ROUTES_FILE.includes("@/chat/page/ChatPage");
-
-// While the route table still shows placeholders for these two routes, the journeys run on a
-// build of the app in which the placeholders' imports lead to the real pages.
-const APP_URL =
-  CHARACTER_ROUTED && CHAT_ROUTED ? undefined : "http://127.0.0.1:5173";
-
-const CHARACTER_PAGE = fileURLToPath(
-  new URL("../src/characters/page/CharacterPage.tsx", import.meta.url),
-);
-const CHAT_PAGE = fileURLToPath(
-  new URL("../src/chat/page/ChatPage.tsx", import.meta.url),
-);
-
-// The "@" alias has run by the time this sees an import, so it matches the placeholders' paths.
-function routedPages(): Plugin {
-  return {
-    name: "character-road-routed-pages",
-    enforce: "pre",
-    resolveId(source) {
-      if (
-        /\/content\/placeholders\/CharacterPlaceholder(\.tsx)?$/.test(source)
-      ) {
-        return CHARACTER_PAGE;
-      }
-      if (/\/content\/placeholders\/ChatPlaceholder(\.tsx)?$/.test(source)) {
-        return CHAT_PAGE;
-      }
-      return null;
-    },
-  };
-}
-
-const outDir = fileURLToPath(
-  new URL("../node_modules/.cache/character-road-app", import.meta.url),
-);
-
-let server: PreviewServer | null = null;
-
-/** A stamp of the sources: the newest change time and the file count under src/. */
-function sourceStamp(): string {
-  let newest = 0;
-  let count = 0;
-  const walk = (dir: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      const full = `${dir}/${entry.name}`;
-      if (entry.isDirectory()) {
-        walk(full);
-      } else {
-        count += 1;
-        newest = Math.max(newest, statSync(full).mtimeMs);
-      }
-    }
-  };
-  walk(fileURLToPath(new URL("../src", import.meta.url)));
-  return `${newest}:${count}`;
-}
-
-test.beforeAll(async () => {
-  if (!APP_URL) {
-    return;
-  }
-  test.setTimeout(240_000);
-  const stamp = sourceStamp();
-  const stampFile = `${outDir}/.source-stamp`;
-  const isFresh =
-    existsSync(stampFile) && readFileSync(stampFile, "utf8") === stamp;
-  if (!isFresh) {
-    await build({
-      configFile: fileURLToPath(new URL("../vite.config.ts", import.meta.url)),
-      logLevel: "error",
-      plugins: [routedPages()],
-      build: { outDir, emptyOutDir: true },
-    });
-    if (!existsSync(`${outDir}/index.html`)) {
-      throw new Error("the character journeys' app was not built");
-    }
-    writeFileSync(stampFile, stamp);
-  }
-  server = await preview({
-    configFile: false,
-    root: fileURLToPath(new URL("..", import.meta.url)),
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 5173, strictPort: true },
-  });
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
-
-function at(path: string): string {
-  return APP_URL ? `${APP_URL}${path}` : path;
-}
 
 async function signIn(page: Page, email: string) {
   await seedSignedInApp(page, email);
@@ -194,7 +85,7 @@ test("the road of one request: character page, new chat, streamed answer, and ba
     },
   ]);
 
-  await page.goto(at(SAGE_URL));
+  await page.goto(SAGE_URL);
   await expect(page.getByTestId("character-skeleton")).toBeVisible();
   await expect(
     page.getByRole("heading", { name: "Staff Pick Sage", level: 1 }),
@@ -248,7 +139,7 @@ test("another persona gets its own lookup and a new chat carries its persona_id"
 }) => {
   await signIn(page, STANDIN_USERS.demo);
   const calls = recordChatCalls(page);
-  await page.goto(at(SAGE_URL));
+  await page.goto(SAGE_URL);
   await expect(
     page.getByRole("button", { name: "Chat with Staff Pick Sage" }),
   ).toBeVisible();
@@ -272,7 +163,7 @@ test("another persona gets its own lookup and a new chat carries its persona_id"
 test("a guest is asked to log in and sees no favourite button", async ({
   page,
 }) => {
-  await page.goto(at(SAGE_URL));
+  await page.goto(SAGE_URL);
   await page.getByRole("button", { name: "Chat with Staff Pick Sage" }).click();
   await expect(page.getByText("Login to start chat!")).toBeVisible();
   await expect(page.getByRole("link", { name: "Login" })).toBeVisible();
@@ -296,12 +187,12 @@ test("a profile without a handle is asked to complete it, but may continue its l
   const chat = (await created.json()) as { id?: number };
   expect(chat.id).toBeDefined();
   await signIn(page, STANDIN_USERS.fresh);
-  await page.goto(at(LUNA_URL));
+  await page.goto(LUNA_URL);
   await page.getByRole("button", { name: "Chat with Luna Star" }).click();
   await expect(page.getByText("Your profile is incomplete!")).toBeVisible();
   await page.getByRole("button", { name: "Close" }).click();
 
-  await page.goto(at(SAGE_URL));
+  await page.goto(SAGE_URL);
   await page.getByRole("button", { name: "Start a new chat" }).click();
   await expect(page.getByText("Your profile is incomplete!")).toBeVisible();
   await expect(
@@ -323,7 +214,7 @@ test.describe("favourite", () => {
         unfavourites.push(request.method());
       }
     });
-    await page.goto(at(SAGE_URL));
+    await page.goto(SAGE_URL);
     const favourite = page.getByRole("button", {
       name: "Favorite",
       exact: true,
@@ -338,7 +229,7 @@ test.describe("favourite", () => {
     await expect(favourite).toBeVisible();
     expect(unfavourites).toEqual(["POST"]);
 
-    await page.goto(at(LUNA_URL));
+    await page.goto(LUNA_URL);
     await expect(
       page.getByRole("button", { name: "Unfavorite" }),
     ).toHaveAttribute("aria-pressed", "true");
@@ -361,7 +252,7 @@ test.describe("favourite", () => {
         times: 1,
       },
     ]);
-    await page.goto(at(SAGE_URL));
+    await page.goto(SAGE_URL);
     const favourite = page.getByRole("button", {
       name: "Favorite",
       exact: true,
@@ -417,7 +308,7 @@ test("a description full of hostile inputs renders none of them active", async (
     void dialog.dismiss();
   });
   await signIn(page, STANDIN_USERS.creator);
-  await page.goto(at(`/characters/${id}_character-hostile-harry`));
+  await page.goto(`/characters/${id}_character-hostile-harry`);
   const box = page.getByTestId("character-description");
   await expect(box).toBeVisible();
   await page.waitForTimeout(500);
@@ -444,7 +335,7 @@ test.describe("pending updates", () => {
   for (const who of ["creator", "mod"] as const) {
     test(`the ${who} sees the open update folded in`, async ({ page }) => {
       await signIn(page, STANDIN_USERS[who]);
-      await page.goto(at(REX_URL));
+      await page.goto(REX_URL);
       await page.getByRole("button", { name: /^Scenario \(/ }).click();
       await expect(page.getByText(FOLDED)).toBeVisible();
     });
@@ -458,7 +349,7 @@ test.describe("pending updates", () => {
         asked.push(request.url());
       }
     });
-    await page.goto(at(REX_URL));
+    await page.goto(REX_URL);
     await expect(
       page.getByText(/^Character Definition is hidden, Total 420 tokens/),
     ).toBeVisible();
@@ -469,7 +360,7 @@ test.describe("pending updates", () => {
 
 test("an unknown character shows the not-found page", async ({ page }) => {
   await page.goto(
-    at("/characters/c0000000-0000-4000-8000-999999999999_character-nobody"),
+    "/characters/c0000000-0000-4000-8000-999999999999_character-nobody",
   );
   await expect(
     page.getByText(

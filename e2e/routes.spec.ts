@@ -26,7 +26,6 @@ const ROUTES: Array<[name: string, url: string]> = [
   ["blocks", "/blocks"],
   ["create_character", "/create_character"],
   ["edit_character", "/edit_character/5"],
-  ["character", "/characters/123_character-luna-star"],
   ["my_characters", "/my_characters"],
   ["moderation_tools", "/moderation-tools"],
   ["debug", "/debug"],
@@ -35,6 +34,10 @@ const ROUTES: Array<[name: string, url: string]> = [
 /** Routes whose real page is built, with a text each shows at that address. */
 const BUILT_PAGES: Array<[url: string, text: string]> = [
   ["/chats/7", "Can not view this chat. It might be deleted or private."],
+  [
+    "/characters/123_character-luna-star",
+    "Can not find this character. It might be deleted or set to private.",
+  ],
 ];
 
 const GUEST_ROUTES: Array<[name: string, url: string]> = [
@@ -202,10 +205,11 @@ test.describe("replaced page code", () => {
 test("a width of exactly 48em uses the desktop layout", async ({ page }) => {
   await page.setViewportSize({ width: 767, height: 800 });
   await page.goto("/");
-  await expect(page.getByText("phone layout")).toBeVisible();
+  // The phone layout brings the bottom tab bar; the desktop header has none.
+  const tabs = page.getByRole("navigation", { name: "Main tabs" });
+  await expect(tabs).toBeVisible();
   await page.setViewportSize({ width: 768, height: 800 });
-  await expect(page.getByText("desktop layout")).toBeVisible();
-  await expect(page.getByText("phone layout")).toBeHidden();
+  await expect(tabs).toBeHidden();
 });
 
 test("the themed home page, for a look at the phone viewport", async ({

@@ -46,10 +46,7 @@ export const appRoutes: RouteObject[] = [
             "search",
             () => import("@/content/placeholders/SearchPlaceholder"),
           ),
-          page(
-            "character",
-            () => import("@/content/placeholders/CharacterPlaceholder"),
-          ),
+          page("character", () => import("@/characters/page/CharacterPage")),
           page(
             "terms",
             () => import("@/content/placeholders/TermsPlaceholder"),
