@@ -91,6 +91,8 @@ test("a cut stream keeps the partial answer and reports the failure", async ({
   page,
 }) => {
   await startChatJourney(page);
+  // pieces far enough apart that the ones before the cut arrive on their own
+  await setStreamPace(60);
   await openChat(page);
   await sendMessage(page, "[[standin:cut]] hello");
   await expect(page.getByText(/\(unk\)$/)).toBeVisible();

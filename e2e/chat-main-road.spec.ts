@@ -1,4 +1,5 @@
 import { test, expect } from "./fixtures";
+import { addStandInFaults } from "../src/testing/standin";
 import {
   CHAT_PAGE_NOT_ROUTED,
   CHAT_PAGE_ROUTED,
@@ -22,6 +23,18 @@ test("send a message and watch the answer stream in, then find it again after a 
   const consoleErrors = await startChatJourney(page);
   await setStreamPace(60, 400);
 
+  // the chat answers a little late, so the skeleton stays long enough to be seen
+  await addStandInFaults([
+    {
+      match: {
+        port: "site",
+        method: "GET",
+        path: `^/vuvav/chats/${PIXEL_CHAT}$`,
+      },
+      respond: { delayMs: 800 },
+      times: 1,
+    },
+  ]);
   await page.goto(`/chats/${PIXEL_CHAT}`);
   await expect(page.getByTestId("chat-page-skeleton")).toBeVisible();
   await expect(
