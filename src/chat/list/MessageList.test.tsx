@@ -1,0 +1,84 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { describe, expect, it, vi } from "vitest";
+import { createChatBench, message } from "@/chat/stores/chatStoreFixture";
+import { renderWithStores } from "@/testing/renderWithStores";
+import { MessageList } from "./MessageList";
+
+const rendered = vi.hoisted(() => [] as string[]);
+
+// every MessageItem render passes its text through the timing hook: a render counter here
+vi.mock("./pieceTiming", () => ({
+  usePieceTiming: (text: string) => {
+    rendered.push(text);
+  },
+}));
+
+// a list without virtual windowing, so every row is drawn in the test's DOM
+vi.mock("react-virtuoso", () => ({
+  Virtuoso: <T, C>({
+    data,
+    context,
+    itemContent,
+    computeItemKey,
+  }: {
+    data: readonly T[];
+    context: C;
+    itemContent: (index: number, item: T, context: C) => ReactNode;
+    computeItemKey: (index: number, item: T) => string;
+  }) => (
+    <div>
+      {data.map((item, index) => (
+        <div key={computeItemKey(index, item)}>
+          {itemContent(index, item, context)}
+        </div>
+      ))}
+    </div>
+  ),
+}));
+
+describe("MessageList", () => {
+  it("draws nothing for a chat without messages", async () => {
+    const bench = await createChatBench({ history: [] });
+    const { container } = await renderWithStores(
+      <MessageList chatStore={bench.store} />,
+    );
+    expect(container.querySelector("article")).toBeNull();
+  });
+
+  it("re-renders only the growing answer when a piece arrives", async () => {
+    const bench = await createChatBench({
+      history: [
+        message(1, "Greeting", true),
+        message(2, "Question", false),
+        message(3, "Old answer", true),
+      ],
+    });
+    bench.client.waits();
+    await renderWithStores(<MessageList chatStore={bench.store} />);
+    expect(screen.getByText("Old answer")).toBeInTheDocument();
+
+    bench.store.inputStore.setMessage("Next question");
+    void bench.store.inputStore.send();
+    await waitFor(() => expect(bench.client.sequences).toHaveLength(1));
+    const sequence = bench.client.sequences[0]!;
+    await act(async () => {
+      sequence.push("Hel");
+      await Promise.resolve();
+    });
+    await screen.findByText("Hel");
+
+    rendered.length = 0;
+    await act(async () => {
+      sequence.push("lo", " there");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await screen.findByText("Hello there");
+    expect(new Set(rendered)).toEqual(new Set(["Hello", "Hello there"]));
+
+    await act(async () => {
+      sequence.end();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  });
+});
