@@ -1,8 +1,8 @@
 import { Box, Flex, Skeleton } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import { ClientOnly } from "@/core/start/ClientOnly";
+import { BackButton } from "@/shell/header/BackButton";
 import { Z_INDEX } from "@/shell/theme/tokens";
-import { ChatBackButton } from "./ChatBackButton";
 import { ChatHeaderTitle } from "./ChatHeaderTitle";
 import { getCharacterChatName, type ChatScreenStore } from "./chatScreenStores";
 import { PrivateChatIcon } from "./PrivateChatIcon";
@@ -40,7 +40,7 @@ export const ChatHeader = observer(function ChatHeader({
         maxWidth="full"
         mx="auto"
       >
-        <ChatBackButton />
+        <BackButton />
         {/* the chat menu takes this place */}
         <Box minWidth="2.5rem" data-testid="chat-menu-slot" />
       </Flex>

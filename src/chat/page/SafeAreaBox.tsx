@@ -1,7 +1,7 @@
 import { Box } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { useKeyboardVisible } from "./chatKeyboard";
+import { useKeyboardVisible } from "@/shell/tabbar/useKeyboardVisible";
 
 interface SafeAreaBoxProps {
   hasTop?: boolean;

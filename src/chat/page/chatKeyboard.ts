@@ -1,7 +1,6 @@
-/** The phone keyboard as the chat page uses it: its visibility and its accessory bar. */
-import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
+/** The phone keyboard's accessory bar, hidden while the chat input is mounted. */
+import { Capacitor } from "@capacitor/core";
 import { Keyboard } from "@capacitor/keyboard";
-import { useEffect, useState } from "react";
 import { reportError } from "@/core/errors/reportError";
 
 // In a browser there is no keyboard plugin: nothing to hide and no events to wait for.
@@ -21,26 +20,4 @@ export function setAccessoryBarVisible(isVisible: boolean): void {
         : "Failed hide AccessoryBar",
     });
   });
-}
-
-/** True between the keyboard's "keyboardWillShow" and "keyboardWillHide" events; false at first. */
-export function useKeyboardVisible(): boolean {
-  const [isVisible, setIsVisible] = useState(false);
-  useEffect(() => {
-    if (!hasKeyboardPlugin()) {
-      return undefined;
-    }
-    const handles: Promise<PluginListenerHandle>[] = [
-      Keyboard.addListener("keyboardWillShow", () => setIsVisible(true)),
-      Keyboard.addListener("keyboardWillHide", () => setIsVisible(false)),
-    ];
-    return () => {
-      for (const handle of handles) {
-        void handle
-          .then((listener) => listener.remove())
-          .catch(() => undefined);
-      }
-    };
-  }, []);
-  return isVisible;
 }
