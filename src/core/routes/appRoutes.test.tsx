@@ -1,11 +1,27 @@
 import { screen } from "@testing-library/react";
 import { MotionGlobalConfig } from "motion/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, RouterProvider, useParams } from "react-router";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { toaster } from "@/core/errors/toaster";
 import { renderWithStores } from "@/testing/renderWithStores";
 import { appRoutes } from "./appRoutes";
 import { makeURL, ROUTES, type RouteName } from "./routeManager";
+
+// The built pages load their own data; here only the route that leads to them matters.
+vi.mock("@/chat/page/ChatPage", () => ({
+  default: function ChatPageDouble() {
+    const { chatId } = useParams();
+    return <div data-testid="page-chat">chatId: {chatId}</div>;
+  },
+}));
+vi.mock("@/characters/page/CharacterPage", () => ({
+  default: function CharacterPageDouble() {
+    return <div data-testid="page-character" />;
+  },
+}));
+
+/** Routes whose real page is built, not a placeholder. */
+const BUILT: RouteName[] = ["chat", "character"];
 
 const PRIVATE: RouteName[] = [
   "reset_password",
@@ -64,7 +80,11 @@ describe("appRoutes", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     await open(makeURL(name, PARAMS));
     expect(
-      await screen.findByTestId(`placeholder-${name}`, {}, { timeout: 3000 }),
+      await screen.findByTestId(
+        BUILT.includes(name) ? `page-${name}` : `placeholder-${name}`,
+        {},
+        { timeout: 3000 },
+      ),
     ).toBeInTheDocument();
   });
 
@@ -95,7 +115,7 @@ describe("appRoutes", () => {
 
   it("mounts a fresh chat page for another chat", async () => {
     const { router } = await open("/chats/1");
-    const first = await screen.findByTestId("placeholder-chat");
+    const first = await screen.findByText("chatId: 1");
     await router.navigate("/chats/2");
     const second = await screen.findByText("chatId: 2");
     expect(first.isConnected).toBe(false);
