@@ -59,3 +59,32 @@ test("reloading keeps the persisted storage values", async ({ page }) => {
   );
   expect(JSON.parse(local ?? "{}")).toEqual(localDocument);
 });
+
+test("a request or web socket to another machine is blocked and recorded", async ({
+  page,
+  outsideRequests,
+}) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "DazirerUR" })).toBeVisible();
+  const outcome = await page.evaluate(async () => {
+    const fetched = await fetch("https://outside.example.com/collect", {
+      method: "POST",
+      body: "x",
+    }).then(
+      () => "answered",
+      () => "blocked",
+    );
+    const socket = await new Promise<string>((resolve) => {
+      const ws = new WebSocket("wss://outside.example.com/socket");
+      ws.onclose = () => resolve("closed");
+    });
+    return { fetched, socket };
+  });
+  expect(outcome).toEqual({ fetched: "blocked", socket: "closed" });
+  expect(outsideRequests).toEqual([
+    "https://outside.example.com/collect",
+    "wss://outside.example.com/socket",
+  ]);
+  // Both were expected here: the journey's own check afterwards must not count them.
+  outsideRequests.length = 0;
+});

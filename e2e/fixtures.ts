@@ -48,6 +48,14 @@ export const test = base.extend<{
         await route.abort("blockedbyclient");
       }
     });
+    // Web sockets bypass request routing: one to another machine is refused and recorded too.
+    await page.context().routeWebSocket(
+      (url) => !LOOPBACK.has(url.hostname),
+      async (socket) => {
+        outsideRequests.push(socket.url());
+        await socket.close({ code: 1008, reason: "blocked by the journey" });
+      },
+    );
     page.on("pageerror", (error) => {
       pageErrors.push(error.stack ?? error.message);
     });
