@@ -1,7 +1,7 @@
 import type { DeviceInfo } from "@capacitor/device";
 import { Capacitor } from "@capacitor/core";
 import { makeExported } from "@lomray/react-mobx-manager";
-import type { SupabaseClient } from "@supabase/supabase-js";
+import type { AppAuthClient } from "@/core/start/authClient";
 import { tagManager } from "@/core/analytics/GaTagManager";
 import type { Endpoints } from "@/core/api/createApiClient";
 import { IS_MOBILE_APP, IS_SERVER } from "@/core/config/constants";
@@ -26,7 +26,7 @@ export class SettingsStore {
   // The handles come from the store manager's initial state, merged in right after construction
   // and before any reader sees the store. They start as null so the merge assigns them as they
   // are instead of copying their insides into an object of ours.
-  supabase: SupabaseClient = null as unknown as SupabaseClient;
+  supabase: AppAuthClient = null as unknown as AppAuthClient;
   endpoints: Endpoints = null as unknown as Endpoints;
   sentry: CrashReporter = null as unknown as CrashReporter;
   mobile: MobileFlags = null as unknown as MobileFlags;
