@@ -1,23 +1,5 @@
 /** Line icons of the character page. */
-import { createIcon } from "@chakra-ui/react";
-import type { ReactElement } from "react";
-
-function lineIcon(displayName: string, path: ReactElement | ReactElement[]) {
-  return createIcon({
-    displayName,
-    viewBox: "0 0 24 24",
-    path,
-    defaultProps: {
-      fill: "none",
-      stroke: "currentColor",
-      strokeWidth: 2,
-      strokeLinecap: "round",
-      strokeLinejoin: "round",
-      "aria-hidden": true,
-      focusable: false,
-    },
-  });
-}
+import { lineIcon } from "@/shell/widgets/shellIcons";
 
 export const ChatBubbleIcon = lineIcon(
   "ChatBubbleIcon",

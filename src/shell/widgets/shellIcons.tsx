@@ -2,7 +2,11 @@
 import { createIcon } from "@chakra-ui/react";
 import type { ReactElement } from "react";
 
-function lineIcon(displayName: string, path: ReactElement | ReactElement[]) {
+/** A 24 × 24 line icon drawn in the current text colour, hidden from assistive technology. */
+export function lineIcon(
+  displayName: string,
+  path: ReactElement | ReactElement[],
+) {
   return createIcon({
     displayName,
     viewBox: "0 0 24 24",
