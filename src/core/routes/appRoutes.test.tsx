@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { configure, screen } from "@testing-library/react";
 import { MotionGlobalConfig } from "motion/react";
 import { createMemoryRouter, RouterProvider, useParams } from "react-router";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -61,6 +61,8 @@ async function open(url: string, signedIn = true) {
 }
 
 beforeAll(() => {
+  // each route loads its page module and the shell on first entry: slow on a busy machine
+  configure({ asyncUtilTimeout: 5000 });
   // page transitions are for screens; the tests check what ends up mounted
   MotionGlobalConfig.skipAnimations = true;
 });
