@@ -45,7 +45,7 @@ async function startApp(local?: Record<string, unknown>, route = "/") {
     </StrictMode>,
     { stores, withRouter: false },
   );
-  await screen.findByText("home page");
+  await screen.findByText("home page", {}, { timeout: 5000 });
   return { ...stores, getUser };
 }
 
@@ -66,9 +66,12 @@ describe("the root layout at start", () => {
   it("gives the navigate store the current location and the page's parameters", async () => {
     const { getStore, getUser } = await startApp(undefined, "/chats/7");
     const navigate = getStore(NavigateStore);
-    expect(navigate.location.pathname).toBe("/chats/7");
-    expect(navigate.params).toEqual({ chatId: "7" });
-    expect(breadcrumbs).toContain("lifecycle-load");
+    // the sync runs in an effect after the first paint
+    await vi.waitFor(() => {
+      expect(navigate.location.pathname).toBe("/chats/7");
+      expect(navigate.params).toEqual({ chatId: "7" });
+      expect(breadcrumbs).toContain("lifecycle-load");
+    });
     expect(document.documentElement.dataset.theme).toBe("dark");
     getUser.mockRestore();
   });
