@@ -6,7 +6,7 @@ import type {
 } from "@/modules/records/CharactersWithChats";
 import type { ChatView } from "@/modules/records/ChatView";
 import type { Hono } from "hono";
-import type { AppContext, AppEnv, Viewer } from "../http";
+import type { AppContext, AppEnv } from "../http";
 import { pageNumber, readBody, restError } from "../http";
 import type { StandInState } from "../state";
 import type { World } from "../store/db";
@@ -39,8 +39,12 @@ const byUpdatedDesc = (a: ChatRecord, b: ChatRecord): number =>
 export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
   const w = (): World => state.world;
 
-  /** The viewer's own chat, or an answer to send instead. */
-  const ownChat = (c: AppContext, viewer: Viewer): ChatRecord | Response => {
+  /** The signed-in viewer's own chat, or an answer to send instead. */
+  const ownChat = (c: AppContext): ChatRecord | Response => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
     const chat = w().chats.get(Number(c.req.param("chatId")));
     if (!chat) {
       return restError(c, 404, "Chat not found");
@@ -49,6 +53,21 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return restError(c, 403, "Forbidden resource");
     }
     return chat;
+  };
+
+  /** A message of the viewer's own chat, with its chat, or an answer to send instead. */
+  const ownChatMessage = (
+    c: AppContext,
+  ): { chat: ChatRecord; message: ChatMessage } | Response => {
+    const chat = ownChat(c);
+    if (chat instanceof Response) {
+      return chat;
+    }
+    const message = w().messages.get(Number(c.req.param("messageId")));
+    if (!message || message.chat_id !== chat.id) {
+      return restError(c, 404, "Message not found");
+    }
+    return { chat, message };
   };
 
   app.get("/chats/homepage", (c) => {
@@ -249,11 +268,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.patch("/chats/:chatId", async (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
-    }
-    const chat = ownChat(c, viewer);
+    const chat = ownChat(c);
     if (chat instanceof Response) {
       return chat;
     }
@@ -276,11 +291,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.delete("/chats/:chatId/messages", async (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
-    }
-    const chat = ownChat(c, viewer);
+    const chat = ownChat(c);
     if (chat instanceof Response) {
       return chat;
     }
@@ -297,11 +308,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.post("/chats/:chatId/messages", async (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
-    }
-    const chat = ownChat(c, viewer);
+    const chat = ownChat(c);
     if (chat instanceof Response) {
       return chat;
     }
@@ -338,18 +345,11 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.patch("/chats/:chatId/messages/:messageId", async (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
+    const found = ownChatMessage(c);
+    if (found instanceof Response) {
+      return found;
     }
-    const chat = ownChat(c, viewer);
-    if (chat instanceof Response) {
-      return chat;
-    }
-    const message = w().messages.get(Number(c.req.param("messageId")));
-    if (!message || message.chat_id !== chat.id) {
-      return restError(c, 404, "Message not found");
-    }
+    const { chat, message } = found;
     const body = await readBody(c);
     if (typeof body.message === "string") {
       message.message = body.message;
@@ -368,11 +368,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.delete("/chats/:chatId", (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
-    }
-    const chat = ownChat(c, viewer);
+    const chat = ownChat(c);
     if (chat instanceof Response) {
       return chat;
     }
@@ -384,18 +380,11 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.patch("/ratings/:chatId/messages/:messageId", async (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
+    const found = ownChatMessage(c);
+    if (found instanceof Response) {
+      return found;
     }
-    const chat = ownChat(c, viewer);
-    if (chat instanceof Response) {
-      return chat;
-    }
-    const message = w().messages.get(Number(c.req.param("messageId")));
-    if (!message || message.chat_id !== chat.id) {
-      return restError(c, 404, "Message not found");
-    }
+    const { message } = found;
     const body = await readBody(c);
     const rating = Number(body.rating);
     if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
