@@ -66,6 +66,29 @@ export function isModerator(world: World, userId: string | undefined): boolean {
   return hasRole(world, userId, "moderator");
 }
 
+/** The signed-in moderator, or an answer to send instead: 401 for a guest, 403 for anyone else. */
+export function signedInModerator(
+  c: AppContext,
+  world: World,
+): Viewer | Response {
+  const viewer = c.get("viewer");
+  if (!viewer) {
+    return unauthorized(c);
+  }
+  if (!isModerator(world, viewer.id)) {
+    return restError(c, 403, "Forbidden resource");
+  }
+  return viewer;
+}
+
+/** The character a request body names by id; undefined when the id is no string or unknown. */
+export function characterNamed(
+  world: World,
+  id: unknown,
+): CharacterRow | undefined {
+  return typeof id === "string" ? world.characters.get(id) : undefined;
+}
+
 /** Whether a viewer may open a character: public ones for all, private and deleted ones for the creator and moderators. */
 export function canSeeCharacter(
   world: World,

@@ -12,8 +12,10 @@ import { audit } from "./character";
 import {
   authorJson,
   canSeeCharacter,
+  characterNamed,
   isModerator,
   now,
+  signedInModerator,
   unauthorized,
 } from "./common";
 
@@ -195,10 +197,7 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     const body = await readBody(c);
-    const row =
-      typeof body.character_id === "string"
-        ? w().characters.get(body.character_id)
-        : undefined;
+    const row = characterNamed(w(), body.character_id);
     if (!row || !canSeeCharacter(w(), row, viewer.id)) {
       return restError(c, 404, "Can not find this character");
     }
@@ -281,12 +280,9 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.get("/moderation/reports", (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
-    }
-    if (!isModerator(w(), viewer.id)) {
-      return restError(c, 403, "Forbidden resource");
+    const viewer = signedInModerator(c, w());
+    if (viewer instanceof Response) {
+      return viewer;
     }
     const lines = [
       "| id | created_at | reason | character | reporter | url | other |",
@@ -303,12 +299,9 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.get("/moderation/audits", (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
-    }
-    if (!isModerator(w(), viewer.id)) {
-      return restError(c, 403, "Forbidden resource");
+    const viewer = signedInModerator(c, w());
+    if (viewer instanceof Response) {
+      return viewer;
     }
     const lines = [
       "| id | created_at | moderator | target | action | notes | screenshot |",
@@ -324,6 +317,22 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
     return markdown(lines.join("\n") + "\n");
   });
 
+  /** Logs a moderation action with the notes and screenshot the moderator sent. */
+  const logAction = (
+    moderatorId: string,
+    target: string,
+    action: string,
+    body: Record<string, unknown>,
+  ): void =>
+    audit(
+      state,
+      moderatorId,
+      target,
+      action,
+      textOf(body.notes),
+      textOf(body.imageUrl),
+    );
+
   const banCreator = (userId: string): void => {
     const profile = w().profiles.get(userId);
     if (profile) {
@@ -337,12 +346,9 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
   };
 
   app.post("/moderation/character/:characterId", async (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
-    }
-    if (!isModerator(w(), viewer.id)) {
-      return restError(c, 403, "Forbidden resource");
+    const viewer = signedInModerator(c, w());
+    if (viewer instanceof Response) {
+      return viewer;
     }
     const row = w().characters.get(c.req.param("characterId"));
     if (!row) {
@@ -360,24 +366,14 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
     } else if (action === "expunge") {
       w().characters.delete(row.id);
     }
-    audit(
-      state,
-      viewer.id,
-      row.id,
-      action,
-      textOf(body.notes),
-      textOf(body.imageUrl),
-    );
+    logAction(viewer.id, row.id, action, body);
     return c.json({ success: true }, 201);
   });
 
   app.post("/moderation/profile/:profileId", async (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
-    }
-    if (!isModerator(w(), viewer.id)) {
-      return restError(c, 403, "Forbidden resource");
+    const viewer = signedInModerator(c, w());
+    if (viewer instanceof Response) {
+      return viewer;
     }
     const profile = w().profiles.get(c.req.param("profileId"));
     if (!profile) {
@@ -393,14 +389,7 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
     } else if (action === "toggleVerification") {
       profile.is_verified = !profile.is_verified;
     }
-    audit(
-      state,
-      viewer.id,
-      profile.id,
-      action,
-      textOf(body.notes),
-      textOf(body.imageUrl),
-    );
+    logAction(viewer.id, profile.id, action, body);
     return c.json({ success: true }, 201);
   });
 }
