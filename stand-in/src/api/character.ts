@@ -2,7 +2,7 @@
 import type { CharacterListResult } from "@/modules/records/CharacterListResult";
 import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
-import type { AppEnv } from "../http";
+import type { AppContext, AppEnv, Viewer } from "../http";
 import { pageNumber, queryList, readBody, restError } from "../http";
 import type { StandInState } from "../state";
 import type { World } from "../store/db";
@@ -16,6 +16,7 @@ import {
   isModerator,
   normaliseCustomTags,
   now,
+  signedInModerator,
   tagsOf,
   unauthorized,
 } from "./common";
@@ -236,6 +237,17 @@ function pendingOf(world: World, characterId: string): PendingUpdate[] {
 export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
   const w = (): World => state.world;
 
+  /** Answers the page the query asks for of a character list. */
+  const listPage = (c: AppContext, rows: CharacterRow[]): Response =>
+    c.json(
+      listResult(
+        w(),
+        rows,
+        pageNumber(c.req.query("page")),
+        state.settings.pageSize,
+      ),
+    );
+
   app.get("/characters", (c) => {
     const viewer = c.get("viewer");
     const url = new URL(c.req.url);
@@ -261,14 +273,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
         })
       : rows;
     const result = filterAndSort(w(), visible, { url, viewerId: viewer?.id });
-    return c.json(
-      listResult(
-        w(),
-        result,
-        pageNumber(c.req.query("page")),
-        state.settings.pageSize,
-      ),
-    );
+    return listPage(c, result);
   });
 
   app.get("/characters/v2/mine", (c) => {
@@ -283,14 +288,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
       (row) => row.creator_id === viewer.id && !row.is_deleted,
     );
     const result = filterAndSort(w(), rows, { url, viewerId: viewer.id });
-    return c.json(
-      listResult(
-        w(),
-        result,
-        pageNumber(c.req.query("page")),
-        state.settings.pageSize,
-      ),
-    );
+    return listPage(c, result);
   });
 
   app.get("/characters/v2/blocked", (c) => {
@@ -302,14 +300,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
     const rows = bots
       .map((id) => w().characters.get(id))
       .filter((row): row is CharacterRow => row !== undefined);
-    return c.json(
-      listResult(
-        w(),
-        rows,
-        pageNumber(c.req.query("page")),
-        state.settings.pageSize,
-      ),
-    );
+    return listPage(c, rows);
   });
 
   app.get("/characters/blockedById", (c) => {
@@ -392,6 +383,46 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
 
   const find = (id: string): CharacterRow | undefined => w().characters.get(id);
 
+  /**
+   * A character the signed-in viewer created (or, with `orModerator`, any a moderator may change),
+   * not deleted; or an answer to send instead.
+   */
+  const ownCharacter = (
+    c: AppContext,
+    orModerator = false,
+  ): { viewer: Viewer; row: CharacterRow } | Response => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
+    const row = find(c.req.param("id") ?? "");
+    if (!row || row.is_deleted) {
+      return restError(c, 404, NOT_FOUND);
+    }
+    if (
+      row.creator_id !== viewer.id &&
+      !(orModerator && isModerator(w(), viewer.id))
+    ) {
+      return restError(c, 403, "Forbidden resource");
+    }
+    return { viewer, row };
+  };
+
+  /** Any character, deleted ones too, for a signed-in moderator; or an answer to send instead. */
+  const moderatedCharacter = (
+    c: AppContext,
+  ): { viewer: Viewer; row: CharacterRow } | Response => {
+    const viewer = signedInModerator(c, w());
+    if (viewer instanceof Response) {
+      return viewer;
+    }
+    const row = find(c.req.param("id") ?? "");
+    if (!row) {
+      return restError(c, 404, NOT_FOUND);
+    }
+    return { viewer, row };
+  };
+
   app.get("/characters/:id/pendingUpdates", (c) => {
     const viewer = c.get("viewer");
     if (!viewer) {
@@ -431,17 +462,11 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.post("/characters/:id/publish", async (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
+    const own = ownCharacter(c);
+    if (own instanceof Response) {
+      return own;
     }
-    const row = find(c.req.param("id"));
-    if (!row || row.is_deleted) {
-      return restError(c, 404, NOT_FOUND);
-    }
-    if (row.creator_id !== viewer.id) {
-      return restError(c, 403, "Forbidden resource");
-    }
+    const { row } = own;
     const body = await readBody(c);
     const at = now();
     if (body.desired_new_public_state !== true) {
@@ -498,17 +523,11 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.patch("/characters/:id/togglensfw", async (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
+    const found = moderatedCharacter(c);
+    if (found instanceof Response) {
+      return found;
     }
-    if (!isModerator(w(), viewer.id)) {
-      return restError(c, 403, "Forbidden resource");
-    }
-    const row = find(c.req.param("id"));
-    if (!row) {
-      return restError(c, 404, NOT_FOUND);
-    }
+    const { viewer, row } = found;
     const body = await readBody(c);
     row.is_nsfw = body.is_nsfw === true;
     audit(state, viewer.id, row.id, "toggleNSFW", `is_nsfw ${row.is_nsfw}`);
@@ -516,17 +535,11 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.patch("/characters/:id/modtags", async (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
+    const found = moderatedCharacter(c);
+    if (found instanceof Response) {
+      return found;
     }
-    if (!isModerator(w(), viewer.id)) {
-      return restError(c, 403, "Forbidden resource");
-    }
-    const row = find(c.req.param("id"));
-    if (!row) {
-      return restError(c, 404, NOT_FOUND);
-    }
+    const { viewer, row } = found;
     const body = await readBody(c);
     if (Array.isArray(body.tagIds)) {
       row.tag_ids = body.tagIds.map(Number).filter((id) => w().tags.has(id));
@@ -554,17 +567,11 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.patch("/characters/:id", async (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
+    const own = ownCharacter(c);
+    if (own instanceof Response) {
+      return own;
     }
-    const row = find(c.req.param("id"));
-    if (!row || row.is_deleted) {
-      return restError(c, 404, NOT_FOUND);
-    }
-    if (row.creator_id !== viewer.id) {
-      return restError(c, 403, "Forbidden resource");
-    }
+    const { viewer, row } = own;
     const body = await readBody(c);
     // the owner's switches apply at once, also on public characters
     if (typeof body.showdefinition === "boolean") {
@@ -587,17 +594,11 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.delete("/characters/:id", (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
+    const own = ownCharacter(c, true);
+    if (own instanceof Response) {
+      return own;
     }
-    const row = find(c.req.param("id"));
-    if (!row || row.is_deleted) {
-      return restError(c, 404, NOT_FOUND);
-    }
-    if (row.creator_id !== viewer.id && !isModerator(w(), viewer.id)) {
-      return restError(c, 403, "Forbidden resource");
-    }
+    const { row } = own;
     row.is_deleted = true;
     row.is_public = false;
     row.updated_at = now();
