@@ -15,6 +15,7 @@ import type { ChatMessage, ChatRecord } from "../store/types";
 import {
   canSeeCharacter,
   characterJson,
+  characterNamed,
   chatListItemJson,
   now,
   unauthorized,
@@ -39,8 +40,8 @@ const byUpdatedDesc = (a: ChatRecord, b: ChatRecord): number =>
 export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
   const w = (): World => state.world;
 
-  /** The signed-in viewer's own chat, or an answer to send instead. */
-  const ownChat = (c: AppContext): ChatRecord | Response => {
+  /** The signed-in viewer's own chat (or, with `orPublic`, a public one), or an answer to send instead. */
+  const ownChat = (c: AppContext, orPublic = false): ChatRecord | Response => {
     const viewer = c.get("viewer");
     if (!viewer) {
       return unauthorized(c);
@@ -49,7 +50,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!chat) {
       return restError(c, 404, "Chat not found");
     }
-    if (chat.user_id !== viewer.id) {
+    if (chat.user_id !== viewer.id && !(orPublic && chat.is_public)) {
       return restError(c, 403, "Forbidden resource");
     }
     return chat;
@@ -190,10 +191,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     const body = await readBody(c);
-    const row =
-      typeof body.character_id === "string"
-        ? w().characters.get(body.character_id)
-        : undefined;
+    const row = characterNamed(w(), body.character_id);
     if (!row || row.is_deleted || !canSeeCharacter(w(), row, viewer.id)) {
       return restError(c, 404, "Can not find this character");
     }
@@ -238,17 +236,11 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.get("/chats/:chatId", (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
+    const chat = ownChat(c, true);
+    if (chat instanceof Response) {
+      return chat;
     }
-    const chat = w().chats.get(Number(c.req.param("chatId")));
-    if (!chat) {
-      return restError(c, 404, "Chat not found");
-    }
-    if (chat.user_id !== viewer.id && !chat.is_public) {
-      return restError(c, 403, "Forbidden resource");
-    }
+    const viewerId = c.get("viewer")?.id;
     const row = w().characters.get(chat.character_id);
     const messages = messagesOf(w(), chat.id).reverse();
     return c.json({
@@ -257,7 +249,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
         ? characterJson(
             w(),
             row,
-            chat.user_id === viewer.id ? viewer.id : undefined,
+            chat.user_id === viewerId ? viewerId : undefined,
           )
         : null,
       chatMessages: messages,
