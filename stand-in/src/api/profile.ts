@@ -1,7 +1,7 @@
 /** The `profile` and `persona` modules: the viewer's own profile, public profiles and personas. */
 import type { BlockedContent } from "@/modules/records/BlockedContent";
 import type { Hono } from "hono";
-import type { AppEnv } from "../http";
+import type { AppContext, AppEnv } from "../http";
 import { isRecord, readBody, restError } from "../http";
 import type { StandInState } from "../state";
 import type { World } from "../store/db";
@@ -294,6 +294,19 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
     return c.json(personaJson(persona), 201);
   });
 
+  /** A persona of the signed-in viewer, or an answer to send instead. */
+  const ownPersona = (c: AppContext): Persona | Response => {
+    const viewer = c.get("viewer");
+    if (!viewer) {
+      return unauthorized(c);
+    }
+    const persona = w().personas.get(Number(c.req.param("id")));
+    if (!persona || persona.user_id !== viewer.id) {
+      return restError(c, 404, "Persona not found");
+    }
+    return persona;
+  };
+
   app.get("/personas/:id", (c) => {
     const viewer = c.get("viewer");
     if (!viewer) {
@@ -308,13 +321,9 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.patch("/personas/:id", async (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
-    }
-    const persona = w().personas.get(Number(c.req.param("id")));
-    if (!persona || persona.user_id !== viewer.id) {
-      return restError(c, 404, "Persona not found");
+    const persona = ownPersona(c);
+    if (persona instanceof Response) {
+      return persona;
     }
     const fields = personaFields(await readBody(c));
     if (typeof fields === "string") {
@@ -325,13 +334,9 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.delete("/personas/:id", (c) => {
-    const viewer = c.get("viewer");
-    if (!viewer) {
-      return unauthorized(c);
-    }
-    const persona = w().personas.get(Number(c.req.param("id")));
-    if (!persona || persona.user_id !== viewer.id) {
-      return restError(c, 404, "Persona not found");
+    const persona = ownPersona(c);
+    if (persona instanceof Response) {
+      return persona;
     }
     w().personas.delete(persona.id);
     return c.json({ success: true });
