@@ -11,6 +11,7 @@ import type { CharacterRow, ImageType, ProfileRow } from "../store/types";
 import {
   canSeeCharacter,
   cardJson,
+  characterNamed,
   normaliseCustomTags,
   unauthorized,
 } from "./common";
@@ -70,10 +71,7 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     const body = await readBody(c);
-    const row =
-      typeof body.characterId === "string"
-        ? w().characters.get(body.characterId)
-        : undefined;
+    const row = characterNamed(w(), body.characterId);
     if (!row || !canSeeCharacter(w(), row, viewer.id)) {
       return restError(c, 404, "Can not find this character");
     }
