@@ -355,7 +355,7 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return restError(c, 404, "Can not find this character");
     }
     const body = await readBody(c);
-    const action = typeof body.action === "string" ? body.action : "";
+    const action = textOf(body.action);
     if (!MODERATION_ACTIONS.has(action) || action === "toggleVerification") {
       return restError(c, 400, "Unknown moderation action");
     }
@@ -380,7 +380,7 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return restError(c, 404, "Profile not found");
     }
     const body = await readBody(c);
-    const action = typeof body.action === "string" ? body.action : "";
+    const action = textOf(body.action);
     if (!["ban", "toggleVerification", "dismiss"].includes(action)) {
       return restError(c, 400, "Unknown moderation action");
     }
