@@ -46,11 +46,6 @@ export function unauthorized(c: AppContext): Response {
   return restError(c, 401, "Unauthorized");
 }
 
-/** The signed-in viewer, or null after answering 401 for a guest. */
-export function signedIn(c: AppContext): Viewer | null {
-  return c.get("viewer");
-}
-
 export function hasRole(
   world: World,
   userId: string | undefined,
