@@ -17,7 +17,7 @@ import { expect } from "./fixtures";
  */
 export const CHAT_PAGE_ROUTED =
   process.env.CHAT_ROUTE_ALIASED === "1" ||
-  readFileSync("src/core/routes/appRoutes.tsx", "utf8").includes(
+  readFileSync("src/app/appRoutes.tsx", "utf8").includes(
     "@/chat/page/ChatPage",
   );
 export const CHAT_PAGE_NOT_ROUTED =

@@ -10,9 +10,9 @@ import { createRoot } from "react-dom/client";
 import { createBrowserRouter, RouterProvider } from "react-router";
 import { addLifecycleBreadcrumb } from "@/core/crash/breadcrumbs";
 import { reportError } from "@/core/errors/reportError";
-import { AppRoot } from "@/core/start/AppRoot";
+import { AppRoot } from "@/app/AppRoot";
 import { initApp } from "@/core/start/initApp";
-import { appRoutes } from "@/core/routes/appRoutes";
+import { appRoutes } from "@/app/appRoutes";
 
 addLifecycleBreadcrumb("lifecycle-start");
 

@@ -1,6 +1,6 @@
 /** Answer modifier: the call answers { data, status } instead of the body alone. */
 import type { AxiosResponse } from "axios";
-import type { StatusAnswer } from "@/core/api/types";
+import type { StatusAnswer } from "./endpointTable";
 
 /**
  * The body and the HTTP status of the response; callers compare `status` with 201 (writes) or

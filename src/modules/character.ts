@@ -1,5 +1,5 @@
 /** Endpoint table of the characters. */
-import { returns, type EndpointTable } from "@/core/api/types";
+import { returns, type EndpointTable } from "./endpointTable";
 import type {
   Character,
   CharacterSettingsWrite,

@@ -1,5 +1,5 @@
 /** Endpoint table of the chats and their messages. */
-import { returns, type EndpointTable } from "@/core/api/types";
+import { returns, type EndpointTable } from "./endpointTable";
 import type { CharacterChats } from "@/modules/records/CharacterChats";
 import type { CharactersWithChats } from "@/modules/records/CharactersWithChats";
 import type { ChatListItem } from "@/modules/records/ChatListItem";

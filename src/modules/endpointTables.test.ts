@@ -5,7 +5,7 @@ import type {
   EndpointTable,
   ModuleApi,
   StatusAnswer,
-} from "@/core/api/types";
+} from "./endpointTable";
 import type { Character } from "@/modules/records/Character";
 import type { CharacterListResult } from "@/modules/records/CharacterListResult";
 import type { ChatView } from "@/modules/records/ChatView";

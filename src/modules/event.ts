@@ -1,5 +1,5 @@
 /** Endpoint table of the site events. */
-import { returns, type EndpointTable } from "@/core/api/types";
+import { returns, type EndpointTable } from "./endpointTable";
 import type { SiteEvent } from "@/modules/records/SiteEvent";
 
 export default {

@@ -3,7 +3,7 @@ import {
   returns,
   type EndpointTable,
   type StatusAnswer,
-} from "@/core/api/types";
+} from "./endpointTable";
 import type {
   FollowedUser,
   FollowingTags,

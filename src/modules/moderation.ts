@@ -1,5 +1,5 @@
 /** Endpoint table of moderation; nothing here is cached. */
-import { returns, type EndpointTable } from "@/core/api/types";
+import { returns, type EndpointTable } from "./endpointTable";
 import type { ModerationAction } from "@/modules/records/ModerationAction";
 import type { ModerationReport } from "@/modules/records/ModerationReport";
 

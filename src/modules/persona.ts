@@ -1,5 +1,5 @@
 /** Endpoint table of the saved personas. */
-import { returns, type EndpointTable } from "@/core/api/types";
+import { returns, type EndpointTable } from "./endpointTable";
 import type { Persona } from "@/modules/records/Persona";
 
 export default {

@@ -1,5 +1,5 @@
 /** Endpoint table of profiles; the signed-in user's own lives under /profiles/mine. */
-import { returns, type EndpointTable } from "@/core/api/types";
+import { returns, type EndpointTable } from "./endpointTable";
 import type { BlockedContent } from "@/modules/records/BlockedContent";
 import type { Profile, ProfileUpdate } from "@/modules/records/Profile";
 import type { PublicProfile } from "@/modules/records/PublicProfile";

@@ -1,5 +1,5 @@
 /** Endpoint table of the reviews of characters and their replies. */
-import { returns, type EndpointTable } from "@/core/api/types";
+import { returns, type EndpointTable } from "./endpointTable";
 import type { Review, ReviewCreate } from "@/modules/records/Review";
 import type {
   LikeAnswer,

@@ -1,5 +1,5 @@
 /** Endpoint table of the official tags. */
-import { returns, type EndpointTable } from "@/core/api/types";
+import { returns, type EndpointTable } from "./endpointTable";
 import type { Tag } from "@/modules/records/Tag";
 
 export default {

@@ -1,5 +1,5 @@
 /** Endpoint table of picture uploads: a slot to PUT the file to. */
-import { returns, type EndpointTable } from "@/core/api/types";
+import { returns, type EndpointTable } from "./endpointTable";
 import type {
   UploadRequest,
   UploadTarget,

@@ -2,7 +2,7 @@
 import type { Api, ApiModuleName } from "@/core/api/apiModules";
 import type { ApiAuthClient } from "@/core/api/createApiClient";
 import type { Endpoints } from "@/core/api/Endpoints";
-import type { CallOptions } from "@/core/api/types";
+import type { CallOptions } from "@/modules/endpointTable";
 
 type OperationOf<M extends ApiModuleName> = Extract<keyof Api[M], string>;
 

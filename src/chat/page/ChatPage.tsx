@@ -2,7 +2,7 @@ import { withStores } from "@lomray/react-mobx-manager";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useParams } from "react-router";
-import { MessageList } from "@/chat/list/MessageList";
+import { MessageList } from "@/chat/messages/MessageList";
 import { ChatStore } from "@/chat/stores/ChatStore";
 import { UserStore } from "@/core/stores/UserStore";
 import { ChatBackground } from "./ChatBackground";

@@ -1,6 +1,6 @@
 import { Box } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
-import { LockIcon } from "@/chat/list/chatIcons";
+import { LockIcon } from "@/chat/messages/chatIcons";
 import { AppTooltip } from "@/shell/widgets/AppTooltip";
 
 /** A lock before the title of a chat that only its owner can see. */

@@ -1,6 +1,6 @@
 import { IconButton } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
-import { ArrowDownIcon } from "@/chat/list/chatIcons";
+import { ArrowDownIcon } from "@/chat/messages/chatIcons";
 import type { ChatScreenStore } from "./chatScreenStores";
 
 /** Scrolls the list to its newest message; hidden at the bottom and during a generation. */

@@ -1,7 +1,7 @@
 import { Box, Button, IconButton, Popover, Portal } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import { motion, useReducedMotion } from "motion/react";
-import { MenuDotsIcon, SendIcon, StopIcon } from "@/chat/list/chatIcons";
+import { MenuDotsIcon, SendIcon, StopIcon } from "@/chat/messages/chatIcons";
 import type { ChatScreenStore } from "./chatScreenStores";
 
 const MotionBox = motion.create(Box);

@@ -16,7 +16,7 @@ import { Endpoints } from "./Endpoints";
 import type { ApiAuthClient } from "./createApiClient";
 import { startRecordingServer, type RecordingServer } from "./recordingServer";
 import { SESSION_EXPIRED_MESSAGE } from "./SessionExpiredError";
-import type { EndpointTable } from "./types";
+import type { EndpointTable } from "@/modules/endpointTable";
 
 const TABLE = {
   homepage: { method: "/chats/homepage", cached: { side: "client" } },

@@ -24,7 +24,7 @@ import type {
   QueryParams,
   ResponseModifier,
   UrlParamValue,
-} from "./types";
+} from "@/modules/endpointTable";
 
 export interface EndpointsOptions extends ApiClientOptions {
   sentry?: CrashReporter;

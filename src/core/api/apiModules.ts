@@ -1,4 +1,4 @@
-import type { EndpointTable, ModuleApi } from "./types";
+import type { EndpointTable, ModuleApi } from "@/modules/endpointTable";
 
 /**
  * The API modules and how each table is loaded: one dynamic import per module, so every table

@@ -1,4 +1,4 @@
-import type { GenerationSettings } from "./userConfig";
+import type { GenerationSettings } from "@/modules/records/UserConfig";
 
 /** "OpenAI default": also the generation settings of a new user. */
 export const OPENAI_GENERATION_DEFAULTS: GenerationSettings = {

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { NOOP_CRASH_REPORTER } from "@/core/crash/crashReporter";
 import { sentryHandle } from "@/core/crash/sentry";
 import { SettingsStore } from "@/core/stores/SettingsStore";
-import { AppRoot } from "./AppRoot";
+import { AppRoot } from "@/app/AppRoot";
 import { createStoreManager } from "./createStoreManager";
 import { runInitStep } from "./initStep";
 import { MetaManager } from "./metaManager";

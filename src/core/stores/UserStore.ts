@@ -14,7 +14,8 @@ import {
 } from "mobx";
 import type { Endpoints } from "@/core/api/Endpoints";
 import { getEndpoints } from "@/core/api/getEndpoints";
-import { mergeUserConfig, type UserConfig } from "@/core/config/userConfig";
+import { mergeUserConfig } from "@/core/config/userConfig";
+import type { UserConfig } from "@/modules/records/UserConfig";
 import { DisplayMessage } from "@/core/errors/DisplayMessage";
 import { reportError } from "@/core/errors/reportError";
 import { SettingsStore } from "@/core/stores/SettingsStore";

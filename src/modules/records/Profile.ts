@@ -1,4 +1,4 @@
-import type { UserConfig } from "@/core/config/userConfig";
+import type { UserConfig } from "./UserConfig";
 import type { BlockList } from "./BlockList";
 import type { Persona } from "./Persona";
 import type { ProfileStyle } from "./ProfileStyle";

@@ -6,8 +6,8 @@ import { MainLayout } from "@/shell/layouts/MainLayout";
 import { RootLayout } from "@/shell/layouts/RootLayout";
 import { RefreshKeyedOutlet } from "@/shell/transitions/RefreshKeyedOutlet";
 import { LoadingSpinner } from "@/shell/widgets/LoadingSpinner";
-import { lazyRoute } from "./lazyRoute";
-import { path, type RouteName } from "./routeManager";
+import { lazyRoute } from "@/core/routes/lazyRoute";
+import { path, type RouteName } from "@/core/routes/routeManager";
 
 type PageLoader = Parameters<typeof lazyRoute>[0];
 

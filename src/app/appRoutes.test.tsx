@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { toaster } from "@/core/errors/toaster";
 import { renderWithStores } from "@/testing/renderWithStores";
 import { appRoutes } from "./appRoutes";
-import { makeURL, ROUTES, type RouteName } from "./routeManager";
+import { makeURL, ROUTES, type RouteName } from "@/core/routes/routeManager";
 
 // The built pages load their own data; here only the route that leads to them matters.
 vi.mock("@/chat/page/ChatPage", () => ({

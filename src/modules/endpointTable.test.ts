@@ -4,7 +4,7 @@ import {
   type EndpointTable,
   type ModuleApi,
   type StatusAnswer,
-} from "./types";
+} from "./endpointTable";
 
 interface Item {
   id: number;

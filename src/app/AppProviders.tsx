@@ -9,7 +9,7 @@ import { ForceDarkMode } from "@/shell/theme/ForceDarkMode";
 import { system } from "@/shell/theme/system";
 import { LoadingSpinner } from "@/shell/widgets/LoadingSpinner";
 import { SuspenseWithSpinner } from "@/shell/widgets/SuspenseWithSpinner";
-import type { AppClient } from "./initStep";
+import type { AppClient } from "@/core/start/initStep";
 
 export interface AppProvidersProps {
   client?: AppClient;
