@@ -1,52 +1,101 @@
-/** A stand-in for the API gateway in store and component tests: answers set per operation. */
+/**
+ * The fake API gateway of store and component tests, typed by the endpoint tables.
+ *
+ * ```ts
+ * const gateway = fakeGateway({
+ *   character: { view: makeCharacter() },                      // a value...
+ *   chat: { create: ({ data }) => ({ ...data, id: 88 }) },     // ...or a function of the params
+ * });
+ * await renderWithStores(<Page />, { gateway });               // or createTestStores({ gateway })
+ * gateway.on("chat", "persona", 5).fail("favorite", "create", new Error("down"));
+ * expect(gateway.callsOf("chat", "create")).toEqual([{ data: body }]);
+ * expect(gateway.api.chat.create).toHaveBeenCalledTimes(1);  // every operation is a `vi.fn`
+ * gateway.api.chat.create.mockRejectedValueOnce(new Error("down"));
+ * ```
+ *
+ * Module and operation names, params and answers are checked against the tables at compile
+ * time. An operation without an answer rejects, so an unexpected call fails the test.
+ */
+import { vi, type Mock } from "vitest";
 import type { Api, ApiModuleName } from "@/core/api/apiModules";
 import type { ApiAuthClient } from "@/core/api/createApiClient";
 import type { Endpoints } from "@/core/api/Endpoints";
 import type { CallOptions } from "@/modules/endpointTable";
 
-type OperationOf<M extends ApiModuleName> = Extract<keyof Api[M], string>;
+/** The operation names of one module's table. */
+export type OperationName<M extends ApiModuleName> = Extract<
+  keyof Api[M],
+  string
+>;
 
-type AnswerOf<
+type OperationFn<
   M extends ApiModuleName,
-  O extends OperationOf<M>,
-> = Api[M][O] extends (...args: never[]) => Promise<infer A> ? A : never;
+  O extends OperationName<M>,
+> = Api[M][O] extends (...args: never[]) => unknown ? Api[M][O] : never;
 
-type ParamsOf<
+/** What a call of the operation resolves to, as its table declares. */
+export type FakeAnswerOf<
   M extends ApiModuleName,
-  O extends OperationOf<M>,
-> = Api[M][O] extends (params: infer P, ...rest: never[]) => unknown
-  ? NonNullable<P>
-  : never;
+  O extends OperationName<M>,
+> = Awaited<ReturnType<OperationFn<M, O>>>;
 
-/** One call as the fake received it. */
+/** The first argument of a call of the operation (`{}` when the caller passes none). */
+export type FakeParamsOf<
+  M extends ApiModuleName,
+  O extends OperationName<M>,
+> = NonNullable<Parameters<OperationFn<M, O>>[0]>;
+
+/** An answer: the value itself, or a function of the call (it may throw or reject). */
+export type FakeAnswer<M extends ApiModuleName, O extends OperationName<M>> =
+  | FakeAnswerOf<M, O>
+  | ((
+      params: FakeParamsOf<M, O>,
+      options: CallOptions | undefined,
+    ) => FakeAnswerOf<M, O> | Promise<FakeAnswerOf<M, O>>);
+
+/** Answers per module and operation, as `fakeGateway` takes them. */
+export type FakeAnswers = {
+  [M in ApiModuleName]?: {
+    [O in OperationName<M>]?: FakeAnswer<M, O>;
+  };
+};
+
+/** `api.<module>.<operation>`: each operation a mock with the operation's own signature. */
+export type FakeApi = {
+  [M in ApiModuleName]: {
+    [O in OperationName<M>]: Mock<OperationFn<M, O>>;
+  };
+};
+
+/** One call as the fake received it (params `{}` when the caller passed none). */
 export interface FakeCall {
-  module: string;
+  module: ApiModuleName;
   operation: string;
-  params:
-    | { data?: unknown; query?: unknown; urlParams?: Record<string, unknown> }
-    | undefined;
+  params: unknown;
   options: CallOptions | undefined;
 }
 
-type Handler = (
-  params: FakeCall["params"],
-  options: CallOptions | undefined,
-) => unknown;
+type Handler = (params: unknown, options: CallOptions | undefined) => unknown;
 
-/**
- * A fake `Endpoints`: `api.<module>.<operation>` records each call and answers with the handler
- * given by `on` (a value, or a function of the call's params). An operation without a handler
- * rejects, so an unexpected call shows up as a failure.
- */
+type AnyOperation = (
+  params?: unknown,
+  options?: CallOptions,
+) => Promise<unknown>;
+
+/** A fake `Endpoints`; build it with `fakeGateway(answers)`. */
 export class FakeGateway {
-  readonly calls: FakeCall[] = [];
   cacheClears = 0;
   logout: (() => Promise<void>) | undefined = undefined;
   readonly abortControllers = new Map<string, AbortController>();
-  readonly api: Api;
+  readonly api: FakeApi;
   private readonly handlers = new Map<string, Handler>();
+  private readonly mocks = new Map<
+    string,
+    { module: ApiModuleName; operation: string; mock: Mock<AnyOperation> }
+  >();
 
-  constructor() {
+  /** Later layers of answers replace earlier ones, operation by operation. */
+  constructor(...layers: FakeAnswers[]) {
     this.api = new Proxy(
       {},
       {
@@ -59,37 +108,36 @@ export class FakeGateway {
                   get: (_inner, operation) =>
                     typeof operation !== "string" || operation === "then"
                       ? undefined
-                      : (params?: FakeCall["params"], options?: CallOptions) =>
-                          this.call(module, operation, params, options),
+                      : this.mockOf(module as ApiModuleName, operation),
                 },
               ),
       },
-    ) as Api;
+    ) as FakeApi;
+    for (const answers of layers) {
+      for (const [module, operations] of Object.entries(answers)) {
+        for (const [operation, answer] of Object.entries(
+          operations as Record<string, unknown>,
+        )) {
+          this.setHandler(module as ApiModuleName, operation, answer);
+        }
+      }
+    }
   }
 
-  /**
-   * Sets the answer of an operation: a value, or a function of the params (may throw or reject).
-   * A call without params hands the function an empty object.
-   */
-  on<M extends ApiModuleName, O extends OperationOf<M>>(
+  /** Sets or replaces the answer of an operation. */
+  on<M extends ApiModuleName, O extends OperationName<M>>(
     module: M,
     operation: O,
-    answer:
-      | AnswerOf<M, O>
-      | ((params: ParamsOf<M, O>) => AnswerOf<M, O> | Promise<AnswerOf<M, O>>),
+    answer: FakeAnswer<M, O>,
   ): this {
-    this.handlers.set(`${module}.${operation}`, (params) =>
-      typeof answer === "function"
-        ? (answer as (p: unknown) => unknown)(params ?? {})
-        : answer,
-    );
+    this.setHandler(module, operation, answer);
     return this;
   }
 
-  /** Makes an operation fail with the given error. */
+  /** Makes every call of an operation fail with `error`. */
   fail<M extends ApiModuleName>(
     module: M,
-    operation: OperationOf<M>,
+    operation: OperationName<M>,
     error: unknown,
   ): this {
     this.handlers.set(`${module}.${operation}`, () => {
@@ -98,38 +146,89 @@ export class FakeGateway {
     return this;
   }
 
-  /** The calls of one operation. */
-  callsOf<M extends ApiModuleName>(
+  /** The params of each call of one operation, oldest first. */
+  callsOf<M extends ApiModuleName, O extends OperationName<M>>(
     module: M,
-    operation: OperationOf<M>,
-  ): FakeCall[] {
-    return this.calls.filter(
-      (call) => call.module === module && call.operation === operation,
+    operation: O,
+  ): FakeParamsOf<M, O>[] {
+    const entry = this.mocks.get(`${module}.${operation}`);
+    return (entry?.mock.mock.calls ?? []).map(
+      (args) => (args[0] ?? {}) as FakeParamsOf<M, O>,
     );
+  }
+
+  /** Every call of every operation, in the order they were made. */
+  get calls(): FakeCall[] {
+    return [...this.mocks.values()]
+      .flatMap(({ module, operation, mock }) =>
+        mock.mock.calls.map((args, index) => ({
+          order: mock.mock.invocationCallOrder[index] ?? 0,
+          call: {
+            module,
+            operation,
+            params: args[0] ?? {},
+            options: args[1],
+          },
+        })),
+      )
+      .sort((a, b) => a.order - b.order)
+      .map(({ call }) => call);
   }
 
   clearCache(): void {
     this.cacheClears += 1;
   }
 
-  /** This fake, typed as the gateway for the `settings` store's initial state. */
+  /** This fake, typed as the gateway (for the `settings` store's `endpoints`). */
   get endpoints(): Endpoints {
+    // The fake has the gateway's public surface that stores use, not its private fields.
     return this as unknown as Endpoints;
   }
 
-  private async call(
-    module: string,
+  private setHandler(
+    module: ApiModuleName,
     operation: string,
-    params: FakeCall["params"],
-    options: CallOptions | undefined,
-  ): Promise<unknown> {
-    this.calls.push({ module, operation, params, options });
-    const handler = this.handlers.get(`${module}.${operation}`);
-    if (!handler) {
-      throw new Error(`No fake answer for ${module}.${operation}`);
-    }
-    return await handler(params, options);
+    answer: unknown,
+  ): void {
+    this.handlers.set(`${module}.${operation}`, (params, options) =>
+      typeof answer === "function"
+        ? (answer as Handler)(params, options)
+        : answer,
+    );
   }
+
+  private mockOf(module: ApiModuleName, operation: string): Mock<AnyOperation> {
+    const key = `${module}.${operation}`;
+    let entry = this.mocks.get(key);
+    if (!entry) {
+      const mock = vi.fn<AnyOperation>(async (params, options) => {
+        const handler = this.handlers.get(key);
+        if (!handler) {
+          throw new Error(`No fake answer for ${key}`);
+        }
+        return await handler(params ?? {}, options);
+      });
+      entry = { module, operation, mock };
+      this.mocks.set(key, entry);
+    }
+    return entry.mock;
+  }
+}
+
+/**
+ * A fake gateway answering with the given answers (a later layer replaces an earlier one's
+ * operations, e.g. a test's own answers over a file's defaults); `on` and `fail` set more later.
+ */
+export function fakeGateway(...layers: FakeAnswers[]): FakeGateway {
+  return new FakeGateway(...layers);
+}
+
+/**
+ * An answer the tables do not allow (a field missing, a wrong type), for tests of how callers
+ * cope with a malformed answer: `fakeGateway({ chat: { create: malformed({}) } })`.
+ */
+export function malformed(value: unknown): never {
+  return value as never;
 }
 
 export interface FakeSession {

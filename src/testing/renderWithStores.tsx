@@ -1,4 +1,14 @@
-/** Renders a component inside a fresh store manager, the UI kit's provider and a memory router. */
+/**
+ * Rendering in component tests, with the app's own theme (`system`) and stores.
+ *
+ * ```tsx
+ * const gateway = fakeGateway({ character: { view: makeCharacter() } });
+ * const { getStore } = await renderWithStores(<Page />, { gateway, route: "/characters/c1" });
+ * await renderWithStores(<Page />, { strict: true, withToaster: true });   // under StrictMode
+ * const stores = await createTestStores({ gateway, auth: new FakeAuth() }); // stores without a tree
+ * renderWithTheme(<Select ... />);   // a widget that reads no store: the theme only, synchronous
+ * ```
+ */
 import { ChakraProvider } from "@chakra-ui/react";
 import { ConsistentSuspenseProvider } from "@lomray/consistent-suspense";
 import {
@@ -12,7 +22,7 @@ import {
   type RenderOptions,
   type RenderResult,
 } from "@testing-library/react";
-import { Suspense, type ReactElement, type ReactNode } from "react";
+import { StrictMode, Suspense, type ReactElement, type ReactNode } from "react";
 import { HelmetProvider } from "react-helmet-async";
 import { MemoryRouter } from "react-router";
 import { onTestFinished } from "vitest";
@@ -21,6 +31,7 @@ import { AppToaster } from "@/core/errors/AppToaster";
 import { toaster } from "@/core/errors/toaster";
 import { createStoreManager } from "@/core/start/createStoreManager";
 import { system } from "@/shell/theme/system";
+import type { FakeAuth, FakeGateway } from "./fakeGateway";
 
 /** An in-memory document for the store manager, counting its writes. */
 export class MemoryDocument implements IStorage {
@@ -48,6 +59,10 @@ export class MemoryDocument implements IStorage {
 export interface TestStoresOptions {
   /** Initial state per store id; `settings` gets a no-op crash reporter unless one is given. */
   initState?: Record<string, Record<string, unknown>>;
+  /** The gateway of the `settings` store (`settings.endpoints`). */
+  gateway?: FakeGateway;
+  /** The auth client of the `settings` store (`settings.supabase`). */
+  auth?: FakeAuth;
   /** Restored contents of the `local` and `cookie` documents. */
   local?: Record<string, unknown>;
   cookie?: Record<string, unknown>;
@@ -64,6 +79,8 @@ export interface TestStores {
 /** A fresh store manager over in-memory documents, already initialised (documents read). */
 export async function createTestStores({
   initState = {},
+  gateway,
+  auth,
   local,
   cookie,
 }: TestStoresOptions = {}): Promise<TestStores> {
@@ -75,6 +92,8 @@ export async function createTestStores({
       settings: {
         sentry: NOOP_CRASH_REPORTER,
         mobile: { any: true, phone: true },
+        ...(gateway ? { endpoints: gateway.endpoints } : {}),
+        ...(auth ? { supabase: auth.client } : {}),
         ...initState.settings,
       },
     },
@@ -102,6 +121,7 @@ export function TestProviders({
   route = "/",
   withRouter = true,
   withToaster = false,
+  strict = false,
   children,
 }: {
   storeManager: Manager;
@@ -110,11 +130,13 @@ export function TestProviders({
   withRouter?: boolean;
   /** Renders the app toaster, so a test can find its toasts by text. */
   withToaster?: boolean;
+  /** Renders the tree under `StrictMode`, as the app does. */
+  strict?: boolean;
   children: ReactNode;
 }) {
   const content = <Suspense fallback={null}>{children}</Suspense>;
   return (
-    <ChakraProvider value={system}>
+    <ThemeProvider strict={strict}>
       <ConsistentSuspenseProvider>
         <StoreManagerProvider storeManager={storeManager}>
           <HelmetProvider>
@@ -127,8 +149,36 @@ export function TestProviders({
         </StoreManagerProvider>
       </ConsistentSuspenseProvider>
       {withToaster ? <AppToaster /> : null}
-    </ChakraProvider>
+    </ThemeProvider>
   );
+}
+
+/** The app's theme provider, under `StrictMode` when asked. */
+function ThemeProvider({
+  strict = false,
+  children,
+}: {
+  strict?: boolean | undefined;
+  children: ReactNode;
+}) {
+  const tree = <ChakraProvider value={system}>{children}</ChakraProvider>;
+  return strict ? <StrictMode>{tree}</StrictMode> : tree;
+}
+
+/**
+ * Renders `ui` inside the app's theme only: for widgets that read no store and need no router.
+ * Synchronous, unlike `renderWithStores`.
+ */
+export function renderWithTheme(
+  ui: ReactElement,
+  { strict, ...options }: RenderOptions & { strict?: boolean } = {},
+): RenderResult {
+  return render(ui, {
+    wrapper: ({ children }) => (
+      <ThemeProvider strict={strict}>{children}</ThemeProvider>
+    ),
+    ...options,
+  });
 }
 
 export interface RenderWithStoresOptions extends TestStoresOptions {
@@ -138,13 +188,15 @@ export interface RenderWithStoresOptions extends TestStoresOptions {
   withRouter?: boolean;
   /** Renders the app toaster (toasts are removed when the test ends). */
   withToaster?: boolean;
+  /** Renders the tree under `StrictMode`, as the app does (effects run twice on mount). */
+  strict?: boolean;
   /** A store manager to reuse instead of a fresh one. */
   stores?: TestStores;
   render?: Omit<RenderOptions, "wrapper">;
 }
 
 /**
- * Renders `ui` with a fresh store manager (or the given one), the UI kit's provider and a memory
+ * Renders `ui` with a fresh store manager (or the given one), the app's theme and a memory
  * router. Returns the usual render result plus the stores, so a test can read and change them.
  */
 export async function renderWithStores(
@@ -153,6 +205,7 @@ export async function renderWithStores(
     route,
     withRouter,
     withToaster,
+    strict,
     stores,
     render: renderOptions,
     ...storeOptions
@@ -173,6 +226,7 @@ export async function renderWithStores(
         route={route}
         withRouter={withRouter}
         withToaster={withToaster}
+        strict={strict}
       >
         {children}
       </TestProviders>

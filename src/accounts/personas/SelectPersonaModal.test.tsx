@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { makeProfile } from "@/characters/testing/characterFixtures";
+import { makeProfile } from "@/testing/characterFixtures";
 import { UserStore } from "@/core/stores/UserStore";
 import { createTestStores, renderWithStores } from "@/testing/renderWithStores";
 import { MAIN_PERSONA_ID, type PersonaChoice } from "./mainPersona";

@@ -4,23 +4,26 @@ import { MAIN_PERSONA_ID } from "@/accounts/personas/mainPersona";
 import { ViewCharacterStore } from "@/characters/page/ViewCharacterStore";
 import {
   makeCharacter,
+  makeChatRecord,
   makeProfile,
-} from "@/characters/testing/characterFixtures";
+} from "@/testing/characterFixtures";
 import {
-  fakeEndpoints,
-  type FakeEndpoints,
-} from "@/characters/testing/fakeEndpoints";
+  fakeGateway,
+  malformed,
+  type FakeGateway,
+} from "@/testing/fakeGateway";
+import type { ChatRecord } from "@/modules/records/ChatRecord";
 import { UserStore } from "@/core/stores/UserStore";
 import type { Profile } from "@/modules/records/Profile";
 import { createTestStores } from "@/testing/renderWithStores";
 import { ChatStartStore } from "./ChatStartStore";
 
 async function makeStore(
-  endpoints: FakeEndpoints,
+  gateway: FakeGateway,
   profile: Profile | null = makeProfile(),
 ) {
   const stores = await createTestStores({
-    initState: { settings: { endpoints } },
+    gateway,
   });
   const userStore = stores.getStore(UserStore);
   userStore.setProfile(profile);
@@ -56,7 +59,7 @@ beforeEach(() => {
 
 describe("ChatStartStore", () => {
   it("starts with the main persona built from the profile, none for a guest", async () => {
-    const store = await makeStore(fakeEndpoints());
+    const store = await makeStore(fakeGateway());
     expect(store.currentPersona).toEqual({
       id: MAIN_PERSONA_ID,
       name: "Demo",
@@ -64,7 +67,7 @@ describe("ChatStartStore", () => {
       avatar: "demo.webp",
       order: 0,
     });
-    const guest = await makeStore(fakeEndpoints(), null);
+    const guest = await makeStore(fakeGateway(), null);
     expect(guest.currentPersona).toBeNull();
   });
 
@@ -78,21 +81,23 @@ describe("ChatStartStore", () => {
   ])(
     "asks with personaId $query and creates with $body",
     async ({ persona, query, body }) => {
-      const endpoints = fakeEndpoints({
-        "chat.persona": 77,
-        "chat.create": { id: 88 },
+      const gateway = fakeGateway({
+        chat: {
+          persona: 77,
+          create: makeChatRecord({ id: 88 }),
+        },
       });
-      const store = await makeStore(endpoints);
+      const store = await makeStore(gateway);
       if (persona) {
         store.setCurrentPersona(persona);
       }
       await store.getLatestChatId();
-      expect(endpoints.callsOf("chat.persona")).toEqual([
+      expect(gateway.callsOf("chat", "persona")).toEqual([
         { urlParams: { characterId: "c1" }, query: { personaId: query } },
       ]);
       expect(store.latestChatId).toBe(77);
       await expect(store.createChat()).resolves.toBe(88);
-      expect(endpoints.callsOf("chat.create")).toEqual([{ data: body }]);
+      expect(gateway.callsOf("chat", "create")).toEqual([{ data: body }]);
     },
   );
 
@@ -100,24 +105,24 @@ describe("ChatStartStore", () => {
     { answer: null, expected: null },
     { answer: undefined, expected: null },
   ])("a lookup answering $answer gives no latest chat", async ({ answer }) => {
-    const store = await makeStore(fakeEndpoints({ "chat.persona": answer }));
+    const store = await makeStore(fakeGateway({ chat: { persona: answer } }));
     await store.getLatestChatId();
     expect(store.latestChatId).toBeNull();
   });
 
   it("a guest asks nothing and has no latest chat", async () => {
-    const endpoints = fakeEndpoints();
-    const store = await makeStore(endpoints, null);
+    const gateway = fakeGateway();
+    const store = await makeStore(gateway, null);
     await store.getLatestChatId();
-    expect(endpoints.calls).toEqual([]);
+    expect(gateway.calls).toEqual([]);
     expect(store.latestChatId).toBeNull();
   });
 
   it("keeps the previous chat when the lookup fails", async () => {
-    const endpoints = fakeEndpoints({ "chat.persona": 5 });
-    const store = await makeStore(endpoints);
+    const gateway = fakeGateway({ chat: { persona: 5 } });
+    const store = await makeStore(gateway);
     await store.getLatestChatId();
-    endpoints.on("chat.persona", () => Promise.reject(new Error("down")));
+    gateway.on("chat", "persona", () => Promise.reject(new Error("down")));
     await store.getLatestChatId();
     expect(store.latestChatId).toBe(5);
     expect(store.isLatestChatLoading).toBe(false);
@@ -125,11 +130,13 @@ describe("ChatStartStore", () => {
 
   it("drops a slower answer for a persona that is no longer current", async () => {
     const slow = deferred<number>();
-    const endpoints = fakeEndpoints({
-      "chat.persona": ({ query }: { query?: Record<string, unknown> }) =>
-        query?.personaId === "" ? slow.promise : 501_000,
+    const gateway = fakeGateway({
+      chat: {
+        persona: ({ query }: { query?: Record<string, unknown> }) =>
+          query?.personaId === "" ? slow.promise : 501_000,
+      },
     });
-    const store = await makeStore(endpoints);
+    const store = await makeStore(gateway);
     const first = store.getLatestChatId();
     store.setCurrentPersona(KNIGHT);
     await store.getLatestChatId();
@@ -139,23 +146,23 @@ describe("ChatStartStore", () => {
   });
 
   it("skips a second creation while one runs", async () => {
-    const answer = deferred<{ id: number }>();
-    const endpoints = fakeEndpoints({ "chat.create": () => answer.promise });
-    const store = await makeStore(endpoints);
+    const answer = deferred<ChatRecord>();
+    const gateway = fakeGateway({ chat: { create: () => answer.promise } });
+    const store = await makeStore(gateway);
     const first = store.createChat();
     expect(store.isChatCreating).toBe(true);
     expect(await store.createChat()).toBeUndefined();
-    answer.resolve({ id: 9 });
+    answer.resolve(makeChatRecord({ id: 9 }));
     await expect(first).resolves.toBe(9);
-    expect(endpoints.callsOf("chat.create")).toHaveLength(1);
+    expect(gateway.callsOf("chat", "create")).toHaveLength(1);
     expect(store.isChatCreating).toBe(false);
   });
 
   it.each([
-    { name: "without an id", answer: () => ({}) },
+    { name: "without an id", answer: () => malformed({}) },
     { name: "failing", answer: () => Promise.reject(new Error("no")) },
   ])("a creation $name resolves to nothing", async ({ answer }) => {
-    const store = await makeStore(fakeEndpoints({ "chat.create": answer }));
+    const store = await makeStore(fakeGateway({ chat: { create: answer } }));
     await expect(store.createChat()).resolves.toBeUndefined();
   });
 });

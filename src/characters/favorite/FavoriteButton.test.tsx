@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeProfile } from "@/characters/testing/characterFixtures";
-import { fakeEndpoints } from "@/characters/testing/fakeEndpoints";
+import { makeProfile } from "@/testing/characterFixtures";
+import { fakeGateway, type FakeAnswers } from "@/testing/fakeGateway";
 import { toaster } from "@/core/errors/toaster";
 import { UserStore } from "@/core/stores/UserStore";
 import { createTestStores, renderWithStores } from "@/testing/renderWithStores";
@@ -22,16 +22,16 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-async function renderButton(handlers: Record<string, unknown>, isAuth = true) {
-  const endpoints = fakeEndpoints(handlers);
+async function renderButton(answers: FakeAnswers, isAuth = true) {
+  const gateway = fakeGateway(answers);
   const stores = await createTestStores({
-    initState: { settings: { endpoints } },
+    gateway,
   });
   const userStore = stores.getStore(UserStore);
   userStore.setIsAuth(isAuth);
   userStore.setProfile(isAuth ? makeProfile() : null);
   await renderWithStores(<FavoriteButton characterId="c1" />, { stores });
-  return endpoints;
+  return gateway;
 }
 
 let toasts: { mock: { calls: unknown[][] } };
@@ -55,21 +55,23 @@ function toastTexts(): string[] {
 
 describe("FavoriteButton", () => {
   it("is hidden for a guest, who asks nothing", async () => {
-    const endpoints = await renderButton({}, false);
+    const gateway = await renderButton({}, false);
     expect(screen.queryByRole("button")).toBeNull();
-    expect(endpoints.calls).toEqual([]);
+    expect(gateway.calls).toEqual([]);
   });
 
   it("opens pressed for a favourite and unfavourites by POST to the unfavourite operation", async () => {
-    const endpoints = await renderButton({
-      "favorite.isFavorite": true,
-      "favorite.delete": { status: 201, data: {} },
+    const gateway = await renderButton({
+      favorite: {
+        isFavorite: true,
+        delete: { status: 201, data: {} },
+      },
     });
     const button = await screen.findByRole("button", { name: "Unfavorite" });
     expect(button).toHaveAttribute("aria-pressed", "true");
     fireEvent.click(button);
     await screen.findByRole("button", { name: "Favorite" });
-    expect(endpoints.callsOf("favorite.delete")).toEqual([
+    expect(gateway.callsOf("favorite", "delete")).toEqual([
       { data: { characterId: "c1" } },
     ]);
     expect(toastTexts()).toContain("Unfavorited");
@@ -77,8 +79,10 @@ describe("FavoriteButton", () => {
 
   it("favourites on a tap with status 201", async () => {
     await renderButton({
-      "favorite.isFavorite": false,
-      "favorite.create": { status: 201, data: {} },
+      favorite: {
+        isFavorite: false,
+        create: { status: 201, data: {} },
+      },
     });
     fireEvent.click(await screen.findByRole("button", { name: "Favorite" }));
     await screen.findByRole("button", { name: "Unfavorite" });
@@ -87,8 +91,10 @@ describe("FavoriteButton", () => {
 
   it("counts a 200 answer as a failure and keeps the state", async () => {
     await renderButton({
-      "favorite.isFavorite": false,
-      "favorite.create": { status: 200, data: {} },
+      favorite: {
+        isFavorite: false,
+        create: { status: 200, data: {} },
+      },
     });
     fireEvent.click(await screen.findByRole("button", { name: "Favorite" }));
     await waitFor(() => {
@@ -99,9 +105,11 @@ describe("FavoriteButton", () => {
 
   it("ignores taps while a toggle runs", async () => {
     const answer = deferred<{ status: number; data: unknown }>();
-    const endpoints = await renderButton({
-      "favorite.isFavorite": false,
-      "favorite.create": () => answer.promise,
+    const gateway = await renderButton({
+      favorite: {
+        isFavorite: false,
+        create: () => answer.promise,
+      },
     });
     const button = await screen.findByRole("button", { name: "Favorite" });
     fireEvent.click(button);
@@ -112,11 +120,11 @@ describe("FavoriteButton", () => {
       await answer.promise;
     });
     await screen.findByRole("button", { name: "Unfavorite" });
-    expect(endpoints.callsOf("favorite.create")).toHaveLength(1);
+    expect(gateway.callsOf("favorite", "create")).toHaveLength(1);
   });
 
   it("shows a static heart that follows the state when the animation cannot load", async () => {
-    await renderButton({ "favorite.isFavorite": true });
+    await renderButton({ favorite: { isFavorite: true } });
     await screen.findByRole("button", { name: "Unfavorite" });
     await waitFor(() => {
       expect(screen.getByTestId("favorite-heart")).toHaveAttribute(

@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HOSTILE_MARKDOWN } from "../../../e2e/fixtures/hostileMarkdown";
 import {
   makeCharacter,
+  makeChatRecord,
   makeProfile,
-} from "@/characters/testing/characterFixtures";
-import { fakeEndpoints } from "@/characters/testing/fakeEndpoints";
+} from "@/testing/characterFixtures";
+import { fakeGateway, type FakeAnswers } from "@/testing/fakeGateway";
 import { UserStore } from "@/core/stores/UserStore";
 import type { Character } from "@/modules/records/Character";
 import type { Profile } from "@/modules/records/Profile";
@@ -33,23 +34,32 @@ async function renderPage({
   character = makeCharacter(),
   profile = null,
   latestChatId = null,
-  handlers = {},
+  answers = {},
 }: {
   character?: Character;
   profile?: Profile | null;
   latestChatId?: number | null;
-  handlers?: Record<string, unknown>;
+  /** Answers laid over the defaults below. */
+  answers?: FakeAnswers;
 } = {}) {
-  const endpoints = fakeEndpoints({
-    "character.view": character,
-    "character.getPendingUpdates": [],
-    "chat.persona": latestChatId,
-    "chat.create": { id: 88 },
-    "favorite.isFavorite": false,
-    ...handlers,
-  });
+  const gateway = fakeGateway(
+    {
+      character: {
+        view: character,
+        getPendingUpdates: [],
+      },
+      chat: {
+        persona: latestChatId,
+        create: makeChatRecord({ id: 88 }),
+      },
+      favorite: {
+        isFavorite: false,
+      },
+    },
+    answers,
+  );
   const stores = await createTestStores({
-    initState: { settings: { endpoints } },
+    gateway,
   });
   const userStore = stores.getStore(UserStore);
   userStore.setProfile(profile);
@@ -68,7 +78,7 @@ async function renderPage({
     </Routes>,
     { stores, route: "/characters/c1_character-luna-star" },
   );
-  return endpoints;
+  return gateway;
 }
 
 beforeEach(() => {
@@ -79,7 +89,7 @@ beforeEach(() => {
 
 describe("CharacterPage for a guest", () => {
   it("shows the skeleton, then the card, and asks the guest to log in", async () => {
-    const endpoints = await renderPage();
+    const gateway = await renderPage();
     expect(screen.getByTestId("character-skeleton")).toBeInTheDocument();
     expect(
       await screen.findByRole("heading", { name: "Luna Star" }),
@@ -93,12 +103,12 @@ describe("CharacterPage for a guest", () => {
     ).toBeVisible();
     expect(screen.queryByText(/^Scenario/)).toBeNull();
     expect(screen.queryByRole("button", { name: "Favorite" })).toBeNull();
-    expect(endpoints.callsOf("chat.persona")).toEqual([]);
+    expect(gateway.callsOf("chat", "persona")).toEqual([]);
     fireEvent.click(
       screen.getByRole("button", { name: "Chat with Luna Star" }),
     );
     expect(await screen.findByText("Login to start chat!")).toBeVisible();
-    expect(endpoints.callsOf("chat.create")).toEqual([]);
+    expect(gateway.callsOf("chat", "create")).toEqual([]);
   });
 
   it("writes the link preview tags with the 1200 × 630 picture", async () => {
@@ -188,21 +198,21 @@ describe("CharacterPage for a signed-in user", () => {
   });
 
   it("creates a chat without persona_id for the main persona and opens it", async () => {
-    const endpoints = await renderPage({ profile: makeProfile() });
+    const gateway = await renderPage({ profile: makeProfile() });
     fireEvent.click(
       await screen.findByRole("button", { name: "Chat with Luna Star" }),
     );
     expect(await screen.findByText("chat page 88")).toBeVisible();
-    expect(endpoints.callsOf("chat.persona")[0]?.query).toEqual({
+    expect(gateway.callsOf("chat", "persona")[0]?.query).toEqual({
       personaId: "",
     });
-    expect(endpoints.callsOf("chat.create")).toEqual([
+    expect(gateway.callsOf("chat", "create")).toEqual([
       { data: { character_id: "c1" } },
     ]);
   });
 
   it("stops a user without a handle from a new chat but continues the latest one", async () => {
-    const endpoints = await renderPage({
+    const gateway = await renderPage({
       profile: makeProfile({ user_name: "" }),
       latestChatId: 77,
     });
@@ -217,7 +227,7 @@ describe("CharacterPage for a signed-in user", () => {
       await screen.findByRole("button", { name: "Continue latest chat" }),
     );
     expect(await screen.findByText("chat page 77")).toBeVisible();
-    expect(endpoints.callsOf("chat.create")).toEqual([]);
+    expect(gateway.callsOf("chat", "create")).toEqual([]);
   });
 
   it("looks up the latest chat again for a persona picked in the dialog", async () => {
@@ -228,7 +238,7 @@ describe("CharacterPage for a signed-in user", () => {
       appearance: "",
       avatar: "",
     };
-    const endpoints = await renderPage({
+    const gateway = await renderPage({
       profile: makeProfile({ personas: [aria] }),
     });
     fireEvent.click(
@@ -239,14 +249,14 @@ describe("CharacterPage for a signed-in user", () => {
     fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
     await waitFor(() => {
       expect(
-        endpoints.callsOf("chat.persona").map((call) => call.query),
+        gateway.callsOf("chat", "persona").map((call) => call.query),
       ).toEqual([{ personaId: "" }, { personaId: 501 }]);
     });
     fireEvent.click(
       await screen.findByRole("button", { name: "Chat with Luna Star" }),
     );
     await screen.findByText("chat page 88");
-    expect(endpoints.callsOf("chat.create")).toEqual([
+    expect(gateway.callsOf("chat", "create")).toEqual([
       { data: { character_id: "c1", persona_id: 501 } },
     ]);
   });

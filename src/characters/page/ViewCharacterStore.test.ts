@@ -4,22 +4,16 @@ import {
   makeCharacter,
   makePendingUpdate,
   makeProfile,
-} from "@/characters/testing/characterFixtures";
-import {
-  fakeEndpoints,
-  type FakeEndpoints,
-} from "@/characters/testing/fakeEndpoints";
+} from "@/testing/characterFixtures";
+import { fakeGateway, type FakeGateway } from "@/testing/fakeGateway";
 import { createTestStores } from "@/testing/renderWithStores";
 import type { Profile } from "@/modules/records/Profile";
 import { ViewCharacterStore } from "./ViewCharacterStore";
 import { foldPendingUpdates, getPublishStatus } from "./pendingUpdates";
 
-async function makeStore(
-  endpoints: FakeEndpoints,
-  profile: Profile | null = null,
-) {
+async function makeStore(gateway: FakeGateway, profile: Profile | null = null) {
   const stores = await createTestStores({
-    initState: { settings: { endpoints } },
+    gateway,
   });
   const userStore = stores.getStore(UserStore);
   userStore.setProfile(profile);
@@ -38,15 +32,17 @@ beforeEach(() => {
 
 describe("ViewCharacterStore.getCharacter", () => {
   it("loads by the slug's id and asks no pending updates for other viewers", async () => {
-    const endpoints = fakeEndpoints({
-      "character.view": makeCharacter({ id: "c1" }),
+    const gateway = fakeGateway({
+      character: {
+        view: makeCharacter({ id: "c1" }),
+      },
     });
-    const store = await makeStore(endpoints, makeProfile({ id: "someone" }));
+    const store = await makeStore(gateway, makeProfile({ id: "someone" }));
     await store.getCharacter("c1_character-luna-star");
-    expect(endpoints.callsOf("character.view")).toEqual([
+    expect(gateway.callsOf("character", "view")).toEqual([
       { urlParams: { characterId: "c1" } },
     ]);
-    expect(endpoints.callsOf("character.getPendingUpdates")).toEqual([]);
+    expect(gateway.callsOf("character", "getPendingUpdates")).toEqual([]);
     expect(store.character).toEqual(store.originalCharacter);
   });
 
@@ -57,13 +53,15 @@ describe("ViewCharacterStore.getCharacter", () => {
       profile: makeProfile({ id: "mod", user_roles: ["moderator"] }),
     },
   ])("folds the open updates for $who", async ({ profile }) => {
-    const endpoints = fakeEndpoints({
-      "character.view": makeCharacter({ name: "Old" }),
-      "character.getPendingUpdates": [
-        makePendingUpdate({ update_values: { name: "New" } }),
-      ],
+    const gateway = fakeGateway({
+      character: {
+        view: makeCharacter({ name: "Old" }),
+        getPendingUpdates: [
+          makePendingUpdate({ update_values: { name: "New" } }),
+        ],
+      },
     });
-    const store = await makeStore(endpoints, profile);
+    const store = await makeStore(gateway, profile);
     await store.getCharacter("c1");
     expect(store.character?.name).toBe("New");
     expect(store.originalCharacter?.name).toBe("Old");
@@ -82,43 +80,49 @@ describe("ViewCharacterStore.getCharacter", () => {
   ])(
     "rejects '$slug' with a 404 route error",
     async ({ slug, message, calls }) => {
-      const endpoints = fakeEndpoints({
-        "character.view": () => Promise.reject(new Error("404")),
+      const gateway = fakeGateway({
+        character: {
+          view: () => Promise.reject(new Error("404")),
+        },
       });
-      const store = await makeStore(endpoints);
+      const store = await makeStore(gateway);
       await expect(store.getCharacter(slug)).rejects.toMatchObject({
         message,
         status: 404,
         internal: true,
         data: { pageTitle: "Not Found" },
       });
-      expect(endpoints.callsOf("character.view")).toHaveLength(calls);
+      expect(gateway.callsOf("character", "view")).toHaveLength(calls);
       expect(store.character).toBeNull();
     },
   );
 
   it("keeps the unfolded character when the pending updates fail", async () => {
-    const endpoints = fakeEndpoints({
-      "character.view": makeCharacter({ name: "Old" }),
-      "character.getPendingUpdates": () => Promise.reject(new Error("down")),
+    const gateway = fakeGateway({
+      character: {
+        view: makeCharacter({ name: "Old" }),
+        getPendingUpdates: () => Promise.reject(new Error("down")),
+      },
     });
-    const store = await makeStore(endpoints, makeProfile({ id: "creator-1" }));
+    const store = await makeStore(gateway, makeProfile({ id: "creator-1" }));
     await store.getCharacter("c1");
     expect(store.character?.name).toBe("Old");
     expect(store.characterPendingUpdates).toEqual([]);
   });
 
   it("patches both records, and a later fold starts from the patch", async () => {
-    const endpoints = fakeEndpoints({
-      "character.view": makeCharacter(),
-      "character.getPendingUpdates": [],
+    const gateway = fakeGateway({
+      character: {
+        view: makeCharacter(),
+        getPendingUpdates: [],
+      },
     });
-    const store = await makeStore(endpoints, makeProfile({ id: "creator-1" }));
+    const store = await makeStore(gateway, makeProfile({ id: "creator-1" }));
     await store.getCharacter("c1");
     store.updateCharacter({ allow_proxy: true });
     expect(store.originalCharacter?.allow_proxy).toBe(true);
     expect(store.character?.allow_proxy).toBe(true);
-    endpoints.on("character.getPendingUpdates", [
+    gateway.on("character", "getPendingUpdates", [
       makePendingUpdate({ update_values: { name: "Later" } }),
     ]);
     await store.applyPendingUpdates();
@@ -207,13 +211,15 @@ describe("getPublishStatus", () => {
 
 describe("ViewCharacterStore and a viewer who changes", () => {
   it("folds once the creator's profile arrives after the character, and unfolds on sign-out", async () => {
-    const endpoints = fakeEndpoints({
-      "character.view": makeCharacter({ name: "Old" }),
-      "character.getPendingUpdates": [
-        makePendingUpdate({ update_values: { name: "New" } }),
-      ],
+    const gateway = fakeGateway({
+      character: {
+        view: makeCharacter({ name: "Old" }),
+        getPendingUpdates: [
+          makePendingUpdate({ update_values: { name: "New" } }),
+        ],
+      },
     });
-    const store = await makeStore(endpoints);
+    const store = await makeStore(gateway);
     await store.getCharacter("c1");
     expect(store.character?.name).toBe("Old");
     store.userStore.setProfile(makeProfile({ id: "creator-1" }));

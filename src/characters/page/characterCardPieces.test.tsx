@@ -1,16 +1,16 @@
 import { screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
 import { describe, expect, it } from "vitest";
-import { makeCharacter } from "@/characters/testing/characterFixtures";
+import { makeCharacter } from "@/testing/characterFixtures";
 import { renderWithStores } from "@/testing/renderWithStores";
-import { renderWithKit } from "@/shell/widgets/renderWithKit";
+import { renderWithTheme } from "@/testing/renderWithStores";
 import { CharacterDates } from "./CharacterDates";
 import { CharacterTags } from "./CharacterTags";
 import { CustomTagLink } from "./CustomTagLink";
 import { TagLink } from "./TagLink";
 
 function renderInRouter(ui: React.ReactElement) {
-  return renderWithKit(<MemoryRouter>{ui}</MemoryRouter>);
+  return renderWithTheme(<MemoryRouter>{ui}</MemoryRouter>);
 }
 
 const FANTASY = {
@@ -96,7 +96,7 @@ describe("CharacterDates", () => {
       chips: 3,
     },
   ])("$name shows $chips chips", ({ is_public, published, chips }) => {
-    renderWithKit(
+    renderWithTheme(
       <CharacterDates
         character={makeCharacter({ is_public, first_published_at: published })}
         locale="en-US"

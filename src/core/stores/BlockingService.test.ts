@@ -47,7 +47,7 @@ async function setup(blockList: Partial<BlockList> = {}) {
 const sentLists = (gateway: FakeGateway) =>
   gateway
     .callsOf("profile", "update")
-    .map((call) => (call.params?.data as { block_list: BlockList }).block_list);
+    .map((call) => (call.data as { block_list: BlockList }).block_list);
 
 describe("BlockingService", () => {
   it("blocks a creator on a profile without a block list, sending all four lists", async () => {

@@ -126,7 +126,7 @@ describe("tag suggestions", () => {
       { label: "#catgirl", value: "Catgirl" },
       { label: "#catboy", value: "Catboy" },
     ]);
-    expect(gateway.callsOf("character", "tagsSuggestions")[0]?.params).toEqual({
+    expect(gateway.callsOf("character", "tagsSuggestions")[0]).toEqual({
       query: { prefix: "Cat" },
     });
   });
@@ -152,9 +152,7 @@ describe("tag suggestions", () => {
     expect(gateway.callsOf("character", "tagsSuggestions")).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(500);
     expect(
-      gateway
-        .callsOf("character", "tagsSuggestions")
-        .map((call) => call.params?.query),
+      gateway.callsOf("character", "tagsSuggestions").map((call) => call.query),
     ).toEqual([{ prefix: "cats" }, { prefix: "catsan" }]);
     expect(callback).toHaveBeenCalledTimes(2);
   });

@@ -72,7 +72,7 @@ describe("UserStore updates", () => {
     await expect(user.updateConfig({ generation_settings })).resolves.toBe(
       true,
     );
-    expect(gateway.callsOf("profile", "update")[0]?.params).toEqual({
+    expect(gateway.callsOf("profile", "update")[0]).toEqual({
       data: { config: { generation_settings } },
     });
     expect(user.config).toMatchObject({ api: "claude", generation_settings });
@@ -82,7 +82,7 @@ describe("UserStore updates", () => {
     const { user, gateway } = await setup();
     const style = { color: "red" } as unknown as Profile["style"];
     await user.updateProfile({ about_me: "hi", style });
-    expect(gateway.callsOf("profile", "update")[0]?.params).toEqual({
+    expect(gateway.callsOf("profile", "update")[0]).toEqual({
       data: { about_me: "hi", style },
     });
     expect(user.profile?.style).toEqual(style);
@@ -135,7 +135,7 @@ describe("UserStore personas", () => {
       const { user, gateway } = await setup();
       gateway.on("persona", operation, undefined);
       await user.savePersona(persona);
-      expect(gateway.callsOf("persona", operation)[0]?.params).toEqual({
+      expect(gateway.callsOf("persona", operation)[0]).toEqual({
         ...params,
         data: persona,
       });

@@ -5,7 +5,7 @@ import {
   DEPTH_BOMBS,
   HOSTILE_MARKDOWN,
 } from "../../../e2e/fixtures/hostileMarkdown";
-import { renderWithKit } from "@/shell/widgets/renderWithKit";
+import { renderWithTheme } from "@/testing/renderWithStores";
 import { MarkdownContainter } from "./MarkdownContainter";
 
 const FORBIDDEN_ELEMENTS =
@@ -40,7 +40,7 @@ function findUnsafeParts(root: HTMLElement): string[] {
 
 describe("MarkdownContainter with hostile texts", () => {
   it.each(HOSTILE_MARKDOWN)("$name leaves nothing that can run", ({ text }) => {
-    const { container } = renderWithKit(
+    const { container } = renderWithTheme(
       <MarkdownContainter>{text}</MarkdownContainter>,
     );
     expect(findUnsafeParts(container)).toEqual([]);
@@ -50,7 +50,7 @@ describe("MarkdownContainter with hostile texts", () => {
     "$name shows as text beside the rest of the page",
     ({ text }) => {
       const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-      renderWithKit(
+      renderWithTheme(
         <>
           <MarkdownContainter>{text}</MarkdownContainter>
           <p>rest of the page</p>
@@ -75,14 +75,14 @@ describe("MarkdownContainter keeps the look of ordinary texts", () => {
       "mark",
     ],
   ])("renders %s", (_name, text, selector) => {
-    const { container } = renderWithKit(
+    const { container } = renderWithTheme(
       <MarkdownContainter>{text}</MarkdownContainter>,
     );
     expect(container.querySelector(selector)).not.toBeNull();
   });
 
   it("keeps safe inline styles and drops the rest", () => {
-    const { container } = renderWithKit(
+    const { container } = renderWithTheme(
       <MarkdownContainter>
         {
           '<h2 style="text-align: center; color: #ff00aa; position: fixed">Title</h2><span style="color: red; background: url(x)">x</span>'
@@ -107,12 +107,12 @@ describe("MarkdownContainter keeps the look of ordinary texts", () => {
     ["a web address", "[site](https://example.com/a)", "https://example.com/a"],
     ["a mail address", "[mail](mailto:a@example.com)", "mailto:a@example.com"],
   ])("keeps a link to %s", (_name, text, href) => {
-    renderWithKit(<MarkdownContainter>{text}</MarkdownContainter>);
+    renderWithTheme(<MarkdownContainter>{text}</MarkdownContainter>);
     expect(screen.getByRole("link")).toHaveAttribute("href", href);
   });
 
   it("keeps web pictures and drops pictures from elsewhere", () => {
-    const { container } = renderWithKit(
+    const { container } = renderWithTheme(
       <MarkdownContainter>
         {
           "![a](https://img.example/a.webp) ![b](/local.webp) ![c](data:image/png;base64,AAAA)"
@@ -126,7 +126,7 @@ describe("MarkdownContainter keeps the look of ordinary texts", () => {
   });
 
   it("opens new-window links without giving the page away", () => {
-    renderWithKit(
+    renderWithTheme(
       <MarkdownContainter>
         {'<a href="https://example.com" target="_blank">x</a>'}
       </MarkdownContainter>,
@@ -138,7 +138,7 @@ describe("MarkdownContainter keeps the look of ordinary texts", () => {
   });
 
   it("leaves raw HTML out of standard Markdown", () => {
-    const { container } = renderWithKit(
+    const { container } = renderWithTheme(
       <MarkdownContainter variant="standard">
         {"<b>not bold</b> | a |"}
       </MarkdownContainter>,
@@ -152,7 +152,7 @@ describe("MarkdownContainter keeps the look of ordinary texts", () => {
     const components: Components = {
       h1: ({ children }) => <h1 data-own-look="">{children}</h1>,
     };
-    renderWithKit(
+    renderWithTheme(
       <MarkdownContainter data-testid="box" components={components}>
         {"# Hello"}
       </MarkdownContainter>,
@@ -168,7 +168,7 @@ describe("MarkdownContainter keeps the look of ordinary texts", () => {
         throw new RangeError("Maximum call stack size exceeded");
       },
     };
-    renderWithKit(
+    renderWithTheme(
       <>
         <MarkdownContainter components={components}>
           {"a **b** c"}
@@ -184,7 +184,7 @@ describe("MarkdownContainter keeps the look of ordinary texts", () => {
 
 describe("MarkdownContainter look", () => {
   it("keeps the paragraph spacing under a caller's own look", () => {
-    const { container } = renderWithKit(
+    const { container } = renderWithTheme(
       <MarkdownContainter css={{ "& ul": { listStyleType: "disc" } }}>
         {"one\n\ntwo\n\n- item"}
       </MarkdownContainter>,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { IMAGES_URL } from "@/core/config/constants";
-import { renderWithKit } from "@/shell/widgets/renderWithKit";
+import { renderWithTheme } from "@/testing/renderWithStores";
 import { ImageUploadField } from "./ImageUploadField";
 
 const PICTURE = new File(["png"], "me.png", { type: "image/png" });
@@ -13,7 +13,7 @@ function dropFile(file: File) {
 
 describe("ImageUploadField", () => {
   it("offers the drop zone when it has no picture", () => {
-    renderWithKit(<ImageUploadField />);
+    renderWithTheme(<ImageUploadField />);
     expect(screen.getByText("Image")).toBeInTheDocument();
     expect(screen.getByText("Drag or Click")).toBeInTheDocument();
     expect(screen.getByLabelText("Image")).toHaveAttribute(
@@ -24,14 +24,14 @@ describe("ImageUploadField", () => {
 
   it("previews a dropped picture and hands it on", async () => {
     const onChangeImage = vi.fn();
-    renderWithKit(<ImageUploadField onChangeImage={onChangeImage} />);
+    renderWithTheme(<ImageUploadField onChangeImage={onChangeImage} />);
     dropFile(PICTURE);
     await waitFor(() => expect(onChangeImage).toHaveBeenCalledWith(PICTURE));
     expect(screen.getByAltText("Uploaded image")).toBeInTheDocument();
   });
 
   it("shows a stored picture sharp, without a size", () => {
-    renderWithKit(<ImageUploadField type="bot" initialImage="abc.webp" />);
+    renderWithTheme(<ImageUploadField type="bot" initialImage="abc.webp" />);
     expect(screen.getByAltText("image")).toHaveAttribute(
       "src",
       `${IMAGES_URL}/bot-avatars/abc.webp`,
@@ -45,13 +45,13 @@ describe("ImageUploadField", () => {
     ["when idle", {}, false],
     ["after a failure", { uploadProgress: 0, uploadFailed: true }, false],
   ])("shows the progress bar %s: %s", (_name, props, shows) => {
-    renderWithKit(<ImageUploadField initialImage="abc.webp" {...props} />);
+    renderWithTheme(<ImageUploadField initialImage="abc.webp" {...props} />);
     expect(screen.queryByLabelText("Upload progress") !== null).toBe(shows);
   });
 
   it("retries the dropped picture after a failure", async () => {
     const onChangeImage = vi.fn();
-    const { rerender } = renderWithKit(
+    const { rerender } = renderWithTheme(
       <ImageUploadField onChangeImage={onChangeImage} />,
     );
     dropFile(PICTURE);
@@ -64,13 +64,13 @@ describe("ImageUploadField", () => {
   });
 
   it("has no remove button when the caller cannot reset", () => {
-    renderWithKit(<ImageUploadField initialImage="abc.webp" />);
+    renderWithTheme(<ImageUploadField initialImage="abc.webp" />);
     expect(screen.queryByRole("button", { name: "Remove image" })).toBeNull();
   });
 
   it("removes the picture and tells the caller", () => {
     const onResetImage = vi.fn();
-    renderWithKit(
+    renderWithTheme(
       <ImageUploadField initialImage="abc.webp" onResetImage={onResetImage} />,
     );
     fireEvent.click(screen.getByRole("button", { name: "Remove image" }));

@@ -1,11 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CssEditor } from "./CssEditor";
-import { renderWithKit } from "./renderWithKit";
+import { renderWithTheme } from "@/testing/renderWithStores";
 
 describe("CssEditor", () => {
   it("shows the spinner, then the editor with the text", async () => {
-    const { container } = renderWithKit(
+    const { container } = renderWithTheme(
       <CssEditor value=".a { color: red; }" onChange={vi.fn()} />,
     );
     expect(screen.getByText("Loading...")).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { OptionTabs, type TabOption } from "./OptionTabs";
-import { renderWithKit } from "./renderWithKit";
+import { renderWithTheme } from "@/testing/renderWithStores";
 
 vi.mock("@/core/platform/haptics", () => ({ hapticTap: vi.fn() }));
 
@@ -19,7 +19,7 @@ const OPTIONS: TabOption[] = [
 describe("OptionTabs", () => {
   it("marks the tab of the value and reports a tap on another", () => {
     const onChangeTab = vi.fn();
-    renderWithKit(
+    renderWithTheme(
       <OptionTabs options={OPTIONS} value="male" onChangeTab={onChangeTab} />,
     );
     expect(screen.getByRole("tab", { name: "Male" })).toHaveAttribute(
@@ -32,7 +32,7 @@ describe("OptionTabs", () => {
 
   it("marks no tab for a value that matches none, and reports any tap", () => {
     const onChangeTab = vi.fn();
-    renderWithKit(
+    renderWithTheme(
       <OptionTabs options={OPTIONS} value="other" onChangeTab={onChangeTab} />,
     );
     for (const tab of screen.getAllByRole("tab")) {
@@ -49,7 +49,7 @@ describe("OptionTabs", () => {
       ...OPTIONS,
       { value: "tags", label: "All Tags/Categories", onClick: openTags },
     ];
-    renderWithKit(
+    renderWithTheme(
       <OptionTabs options={options} value="male" onChangeTab={onChangeTab} />,
     );
     fireEvent.click(screen.getByRole("tab", { name: "All Tags/Categories" }));
@@ -60,7 +60,7 @@ describe("OptionTabs", () => {
   it("reports the change after an action that returns nothing", () => {
     const onChangeTab = vi.fn();
     const note = vi.fn();
-    renderWithKit(
+    renderWithTheme(
       <OptionTabs
         options={[{ value: "a", label: "A", onClick: note }]}
         onChangeTab={onChangeTab}
@@ -72,7 +72,7 @@ describe("OptionTabs", () => {
   });
 
   it("disables a disabled option's tab", () => {
-    renderWithKit(
+    renderWithTheme(
       <OptionTabs options={OPTIONS} value="male" onChangeTab={vi.fn()} />,
     );
     expect(screen.getByRole("tab", { name: "Locked" })).toBeDisabled();

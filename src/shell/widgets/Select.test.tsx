@@ -2,12 +2,12 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { getNameColor } from "@/core/utils/colors";
 import { customTagColor } from "./customTagColors";
-import { renderWithKit } from "./renderWithKit";
+import { renderWithTheme } from "@/testing/renderWithStores";
 import { Select } from "./Select";
 
 describe("Select", () => {
   it("shows the skeleton, then the loaded control", async () => {
-    renderWithKit(
+    renderWithTheme(
       <Select
         aria-label="Sort"
         options={[{ value: "new", label: "Newest" }]}
@@ -22,7 +22,7 @@ describe("Select", () => {
   });
 
   it("shows nothing while loading without a fallback", () => {
-    renderWithKit(<Select hasFallback={false} options={[]} />);
+    renderWithTheme(<Select hasFallback={false} options={[]} />);
     expect(screen.queryByTestId("select-skeleton")).toBeNull();
   });
 });

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { Background } from "./Background";
 import { LoadingSpinner } from "./LoadingSpinner";
 import { PrivateIndicator } from "./PrivateIndicator";
-import { renderWithKit } from "./renderWithKit";
+import { system } from "@/shell/theme/system";
+import { renderWithTheme } from "@/testing/renderWithStores";
 import { orderMarks, SliderMarks } from "./SliderMarks";
 import { buildSoundcloudPlayerUrl } from "./soundcloudSmall";
 import { Textarea } from "./Textarea";
@@ -12,7 +13,7 @@ import { VerifiedMark, type VerifiedMarkSize } from "./VerifiedMark";
 
 describe("LoadingSpinner", () => {
   it("reads as loading to screen readers", () => {
-    renderWithKit(<LoadingSpinner />);
+    renderWithTheme(<LoadingSpinner />);
     expect(screen.getByRole("status")).toHaveTextContent("Loading...");
   });
 });
@@ -23,7 +24,7 @@ describe("PrivateIndicator", () => {
     ["when not public", false, true],
     ["when public", true, false],
   ])("%s the lock shows: %s", (_name, isPublic, shows) => {
-    renderWithKit(<PrivateIndicator isPublic={isPublic} />);
+    renderWithTheme(<PrivateIndicator isPublic={isPublic} />);
     expect(screen.queryByRole("img", { name: "Private" }) !== null).toBe(shows);
   });
 });
@@ -34,12 +35,30 @@ describe("VerifiedMark", () => {
     ["medium", "18"],
     ["large", "24"],
   ])("%s is %spx square", (size, pixels) => {
-    renderWithKit(<VerifiedMark size={size} />);
+    renderWithTheme(<VerifiedMark size={size} />);
     const mark = screen.getByRole("img", { name: "Verified Creator Account" });
     expect(mark).toHaveAttribute("width", pixels);
     expect(mark).toHaveAttribute("height", pixels);
   });
 });
+
+/**
+ * An element's offset from one side as its style rule declares it, a theme variable read from the
+ * theme (the test DOM does not resolve the theme's layered variables in computed styles).
+ */
+function declaredOffset(element: HTMLElement, side: "left" | "right"): string {
+  const value =
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule): rule is CSSStyleRule => "selectorText" in rule)
+      .filter((rule) => element.matches(rule.selectorText))
+      .map((rule) => rule.style.getPropertyValue(side))
+      .find((declared) => declared !== "") ?? "";
+  const variable = /^var\((--[\w-]+)\)$/.exec(value)?.[1];
+  return variable
+    ? (system.tokens.cssVarMap.get("base")?.get(variable) ?? value)
+    : value;
+}
 
 describe("slider marks", () => {
   it("orders whole numbers rising first, then the others as given", () => {
@@ -51,12 +70,12 @@ describe("slider marks", () => {
   });
 
   it("puts a non-whole last mark at the right edge", () => {
-    renderWithKit(<SliderMarks marks={{ "1": "1", "1.5": "1.5" }} />);
+    renderWithTheme(<SliderMarks marks={{ "1": "1", "1.5": "1.5" }} />);
     const first = screen.getByText("1");
     const last = screen.getByText("1.5");
     expect(first).toHaveAttribute("data-mark", "1");
-    expect(getComputedStyle(first).left).toBe("0px");
-    expect(getComputedStyle(last).right).toBe("0px");
+    expect(declaredOffset(first, "left")).toMatch(/^0(px)?$/);
+    expect(declaredOffset(last, "right")).toMatch(/^0(px)?$/);
   });
 });
 
@@ -88,7 +107,7 @@ describe("Textarea", () => {
   it("hands its reference to the text area and reports changes", () => {
     const ref = createRef<HTMLTextAreaElement>();
     const onChange = vi.fn();
-    renderWithKit(
+    renderWithTheme(
       <Textarea ref={ref} value="" onChange={onChange} placeholder="Say" />,
     );
     expect(ref.current).toBe(screen.getByPlaceholderText("Say"));
@@ -99,7 +118,7 @@ describe("Textarea", () => {
   });
 
   it("can be disabled", () => {
-    renderWithKit(<Textarea isDisabled placeholder="Say" />);
+    renderWithTheme(<Textarea isDisabled placeholder="Say" />);
     expect(screen.getByPlaceholderText("Say")).toBeDisabled();
   });
 });
@@ -110,7 +129,7 @@ describe("Background", () => {
     ["no colour", undefined, false],
     ["a text that is no colour", "red;}body{display:none", false],
   ])("with %s the layers are coloured: %s", (_name, baseColor, coloured) => {
-    const { container } = renderWithKit(
+    const { container } = renderWithTheme(
       <div style={{ position: "relative" }}>
         <Background baseColor={baseColor} effect="stars" />
       </div>,

@@ -1,5 +1,10 @@
-/** Small records for the character page's tests. */
+/**
+ * Small, complete records for tests: each maker gives a valid record, with the fields a test names
+ * laid over it: `makeCharacter({ name: "Old" })`, `makeProfile({ personas: [aria] })`,
+ * `makePendingUpdate({ update_values: { name: "New" } })`, `makeChatRecord({ id: 88 })`.
+ */
 import type { Character } from "@/modules/records/Character";
+import type { ChatRecord } from "@/modules/records/ChatRecord";
 import type { PendingUpdate } from "@/modules/records/PendingUpdate";
 import type { Profile } from "@/modules/records/Profile";
 
@@ -70,6 +75,19 @@ export function makePendingUpdate(
     previous_values: {},
     update_result: null,
     validation_results: null,
+    ...fields,
+  };
+}
+
+export function makeChatRecord(fields: Partial<ChatRecord> = {}): ChatRecord {
+  return {
+    id: 1,
+    user_id: "viewer-1",
+    character_id: "c1",
+    persona_id: null,
+    summary: null,
+    summary_chat_id: null,
+    is_public: false,
     ...fields,
   };
 }
