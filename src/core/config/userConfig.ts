@@ -3,6 +3,7 @@ import {
   OPENAI_GENERATION_DEFAULTS,
   VELMORA_LLM_GENERATION_DEFAULTS,
 } from "./presets";
+import { isRecord } from "@/core/utils/isRecord";
 
 const BASE_USER_CONFIG = {
   llm_prompt: "",
@@ -30,10 +31,6 @@ export const DEFAULT_USER_CONFIG: UserConfig = {
 /** The one shared default configuration; copy it before changing anything. */
 export function getDefaultUserConfig(): UserConfig {
   return DEFAULT_USER_CONFIG;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** A deep copy of JSON data (works on observable proxies too, unlike `structuredClone`). */

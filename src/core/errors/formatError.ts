@@ -1,5 +1,6 @@
 import { isAxiosError } from "axios";
 import { redactText, redactedPath } from "./redactError";
+import { isRecord } from "@/core/utils/isRecord";
 
 /** Options of the error reporter: texts around the message and the call site's code. */
 export interface ErrorOptions {
@@ -15,10 +16,6 @@ export interface ErrorDetails {
   statusText?: string;
   debug: { url?: string; code?: unknown };
   code?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object";
 }
 
 function httpMessage(

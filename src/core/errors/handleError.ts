@@ -2,10 +2,7 @@ import { isAxiosError } from "axios";
 import { APP_VERSION } from "@/core/config/constants";
 import { redactError, redactText, safeStringify } from "./redactError";
 import { toaster, type ToastFunction } from "./toaster";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object";
-}
+import { isRecord } from "@/core/utils/isRecord";
 
 /** A value as text: texts and numbers as they are, anything else as redacted JSON text. */
 function textOf(value: unknown): string {

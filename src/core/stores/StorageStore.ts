@@ -5,6 +5,7 @@ import {
   getRestoredChatSettings,
   saveChatSettings,
 } from "@/core/platform/chatSettingsVault";
+import { isRecord } from "@/core/utils/isRecord";
 
 /** The user's own model-service keys; kept on the device only, in protected storage. */
 export interface ChatSettings {
@@ -101,10 +102,6 @@ interface StoredStorage {
   theme?: string;
   searchParams?: Partial<SearchParams>;
   OAuthRedirectUrl?: string | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 /** The well-formed fields of a stored `storage` entry, and the names of those that were not. */

@@ -1,5 +1,6 @@
 /** HS256 tokens signed with the stand-in's secret, made and checked with node:crypto alone. */
 import { createHmac, timingSafeEqual } from "node:crypto";
+import { isRecord } from "../http";
 
 const HEADER = { alg: "HS256", typ: "JWT" };
 
@@ -48,14 +49,14 @@ export function verifyJwt(
   } catch {
     return null;
   }
-  if (typeof claims !== "object" || claims === null || Array.isArray(claims)) {
+  if (!isRecord(claims)) {
     return null;
   }
-  const exp = (claims as { exp?: unknown }).exp;
+  const exp = claims.exp;
   if (typeof exp === "number" && exp <= nowSeconds) {
     return null;
   }
-  return claims as Record<string, unknown>;
+  return claims;
 }
 
 /** The anon key's claims; the key itself is these claims signed with the stand-in's secret. */

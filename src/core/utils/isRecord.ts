@@ -1,0 +1,4 @@
+/** True for an object that can be read field by field: not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
