@@ -7,7 +7,6 @@ import {
 } from "@/accounts/personas/mainPersona";
 import { ViewCharacterStore } from "@/characters/page/ViewCharacterStore";
 import type { Endpoints } from "@/core/api/Endpoints";
-import { getEndpoints } from "@/core/api/getEndpoints";
 import { DisplayMessage } from "@/core/errors/DisplayMessage";
 import { SettingsStore } from "@/core/stores/SettingsStore";
 import { UserStore } from "@/core/stores/UserStore";
@@ -63,7 +62,7 @@ export class ChatStartStore {
   }
 
   private get endpoints(): Endpoints {
-    return getEndpoints(this.settingsStore);
+    return this.settingsStore.requireEndpoints();
   }
 
   private get characterId(): string {

@@ -2,7 +2,6 @@
 import { Box, IconButton } from "@chakra-ui/react";
 import { withStores } from "@lomray/react-mobx-manager";
 import { useCallback, useEffect, useState } from "react";
-import { getEndpoints } from "@/core/api/getEndpoints";
 import { hapticTap } from "@/core/platform/haptics";
 import { SettingsStore } from "@/core/stores/SettingsStore";
 import { UserStore } from "@/core/stores/UserStore";
@@ -59,7 +58,7 @@ function FavoriteButtonBase({
   const { isAuth } = userStore;
   const isShown = isAuth && Boolean(characterId);
   const { isFavorited, toggleFavorite } = useFavorite(
-    getEndpoints(settingsStore),
+    settingsStore.requireEndpoints(),
     characterId,
     isAuth,
   );

@@ -9,7 +9,6 @@ import {
   type IReactionDisposer,
 } from "mobx";
 import type { Endpoints } from "@/core/api/Endpoints";
-import { getEndpoints } from "@/core/api/getEndpoints";
 import { reportError } from "@/core/errors/reportError";
 import { getIdFromSlug } from "@/core/routes/slugify";
 import { BlockingService } from "@/core/stores/BlockingService";
@@ -99,7 +98,7 @@ export class ViewCharacterStore {
   }
 
   private get endpoints(): Endpoints {
-    return getEndpoints(this.settingsStore);
+    return this.settingsStore.requireEndpoints();
   }
 
   /** True for the character's creator and for moderators: they see the pending updates folded in. */

@@ -208,7 +208,7 @@ export class ChatStore {
         this.displayMessage.showError("Chat not found.");
         return;
       }
-      const answer = await this.settingsStore.endpoints.api.chat.view({
+      const answer = await this.settingsStore.requireEndpoints().api.chat.view({
         urlParams: { chatId },
       });
       if (!isCurrent()) {

@@ -80,7 +80,7 @@ export class GenerationStore {
   }
 
   private get api() {
-    return this.chatStore.settingsStore.endpoints.api.chat;
+    return this.chatStore.settingsStore.requireEndpoints().api.chat;
   }
 
   private get config(): GenerationConfig {

@@ -363,8 +363,9 @@ export class MessagesStore {
       .map((m) => m.id);
     await this.whileProcessing(async () => {
       try {
-        const answer =
-          await this.chatStore.settingsStore.endpoints.api.chat.deleteMessages({
+        const answer = await this.chatStore.settingsStore
+          .requireEndpoints()
+          .api.chat.deleteMessages({
             data: { message_ids: [message.id, ...later] },
             urlParams: { chatId },
           });
@@ -409,8 +410,9 @@ export class MessagesStore {
     });
     await this.whileProcessing(async () => {
       try {
-        const answer =
-          await this.chatStore.settingsStore.endpoints.api.chat.updateMessage({
+        const answer = await this.chatStore.settingsStore
+          .requireEndpoints()
+          .api.chat.updateMessage({
             // The message's own flag: editing an unchosen alternative must not make it main.
             data: { message: text, is_main: message.is_main },
             urlParams: { chatId, messageId: message.id },
@@ -439,12 +441,12 @@ export class MessagesStore {
       return;
     }
     try {
-      await this.chatStore.settingsStore.endpoints.api.chat.updateMessageRating(
-        {
+      await this.chatStore.settingsStore
+        .requireEndpoints()
+        .api.chat.updateMessageRating({
           data: { rating },
           urlParams: { chatId, messageId: message.id },
-        },
-      );
+        });
       runInAction(() => {
         message.rating = rating;
       });

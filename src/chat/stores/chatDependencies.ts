@@ -78,7 +78,7 @@ export interface ChatGateway {
 
 export interface ChatSettingsStore {
   supabase: GenerationAuthClient | null;
-  endpoints: ChatGateway;
+  requireEndpoints(): ChatGateway;
 }
 
 export interface ChatGlobalStores {

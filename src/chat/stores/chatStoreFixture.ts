@@ -229,7 +229,7 @@ export async function createChatBench({
     },
   });
   const storageStore = observable({ chatSettings });
-  const settingsStore = { supabase, endpoints: gateway };
+  const settingsStore = { supabase, requireEndpoints: () => gateway };
   const getStore = ((cls: unknown) => {
     if (cls === UserStore) {
       return userStore;

@@ -7,7 +7,7 @@ import {
   runInAction,
 } from "mobx";
 import type { Endpoints } from "@/core/api/Endpoints";
-import { getEndpoints } from "@/core/api/getEndpoints";
+import { requireStore } from "@/core/stores/requireStore";
 import { DisplayMessage } from "@/core/errors/DisplayMessage";
 import { SettingsStore } from "@/core/stores/SettingsStore";
 import type { SiteEvent } from "@/modules/records/SiteEvent";
@@ -42,7 +42,7 @@ export class EventsStore {
   }
 
   private get endpoints(): Endpoints {
-    return getEndpoints(this.settingsStore ?? { endpoints: null });
+    return requireStore(this.settingsStore, "settings").requireEndpoints();
   }
 
   /** Loads the events; a failure shows a toast and keeps the current list. */

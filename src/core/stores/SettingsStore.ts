@@ -26,10 +26,10 @@ export class SettingsStore {
   // The handles come from the store manager's initial state, merged in right after construction
   // and before any reader sees the store. They start as null so the merge assigns them as they
   // are instead of copying their insides into an object of ours.
-  supabase: AppAuthClient = null as unknown as AppAuthClient;
-  endpoints: Endpoints = null as unknown as Endpoints;
-  sentry: CrashReporter = null as unknown as CrashReporter;
-  mobile: MobileFlags = null as unknown as MobileFlags;
+  supabase: AppAuthClient | null = null;
+  endpoints: Endpoints | null = null;
+  sentry: CrashReporter | null = null;
+  mobile: MobileFlags | null = null;
   deviceInfo: DeviceInfo | null = null;
   userLocale = DEFAULT_LOCALE;
   isSSRLoad = IS_SERVER;
@@ -53,6 +53,26 @@ export class SettingsStore {
     tagManager.init();
     this.userLocale = resolveLocale(this.userLocale);
     this.sentry?.setTag("user-lang", this.userLocale);
+  }
+
+  /** The API gateway; throws when start-up has not handed one to this store. */
+  requireEndpoints(): Endpoints {
+    if (!this.endpoints) {
+      throw new Error(
+        "The API gateway is not set up: the settings store was created without `endpoints`",
+      );
+    }
+    return this.endpoints;
+  }
+
+  /** The auth client; throws when start-up has not handed one to this store. */
+  requireAuthClient(): AppAuthClient {
+    if (!this.supabase) {
+      throw new Error(
+        "The auth client is not set up: the settings store was created without `supabase`",
+      );
+    }
+    return this.supabase;
   }
 
   /** True on iOS before 16 (versions compared as text, as the device reports them). */

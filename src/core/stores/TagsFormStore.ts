@@ -1,7 +1,7 @@
 import type { IConstructorParams } from "@lomray/react-mobx-manager";
 import { computed, makeObservable } from "mobx";
 import type { Endpoints } from "@/core/api/Endpoints";
-import { getEndpoints } from "@/core/api/getEndpoints";
+import { requireStore } from "@/core/stores/requireStore";
 import { reportError } from "@/core/errors/reportError";
 import { EventsStore } from "@/core/stores/EventsStore";
 import { SettingsStore } from "@/core/stores/SettingsStore";
@@ -24,13 +24,6 @@ type SuggestionCallback = (options: TagSuggestion[]) => void;
 
 const SUGGESTION_WINDOW_MS = 500;
 
-function need<T>(store: T | undefined, name: string): T {
-  if (!store) {
-    throw new Error(`The ${name} store is missing`);
-  }
-  return store;
-}
-
 /** The options of tag inputs: official tags from the catalogue and custom tags from the service. */
 export class TagsFormStore {
   static id = "tags-form";
@@ -46,10 +39,10 @@ export class TagsFormStore {
   >;
 
   constructor({ getStore }: IConstructorParams) {
-    this.userStore = need(getStore(UserStore), "user");
-    this.tagsStore = need(getStore(TagsStore), "tags");
-    this.eventsStore = need(getStore(EventsStore), "events");
-    this.settingsStore = need(getStore(SettingsStore), "settings");
+    this.userStore = requireStore(getStore(UserStore), "user");
+    this.tagsStore = requireStore(getStore(TagsStore), "tags");
+    this.eventsStore = requireStore(getStore(EventsStore), "events");
+    this.settingsStore = requireStore(getStore(SettingsStore), "settings");
     makeObservable(this, {
       inputTags: computed,
       inputTagsGrouped: computed,
@@ -92,7 +85,7 @@ export class TagsFormStore {
   }
 
   private get endpoints(): Endpoints {
-    return getEndpoints(this.settingsStore);
+    return this.settingsStore.requireEndpoints();
   }
 
   /** Loads the official tags, and the events when asked; waits for both. */

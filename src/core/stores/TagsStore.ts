@@ -1,7 +1,7 @@
 import type { IConstructorParams } from "@lomray/react-mobx-manager";
 import { computed, makeObservable, observable, runInAction } from "mobx";
 import type { Endpoints } from "@/core/api/Endpoints";
-import { getEndpoints } from "@/core/api/getEndpoints";
+import { requireStore } from "@/core/stores/requireStore";
 import { DisplayMessage } from "@/core/errors/DisplayMessage";
 import { SettingsStore } from "@/core/stores/SettingsStore";
 import { trackLoadingFlags } from "@/core/stores/trackLoadingFlags";
@@ -49,7 +49,7 @@ export class TagsStore {
   }
 
   private get endpoints(): Endpoints {
-    return getEndpoints(this.settingsStore ?? { endpoints: null });
+    return requireStore(this.settingsStore, "settings").requireEndpoints();
   }
 
   /** Loads the catalogue; a failure shows a toast and keeps the current one. */

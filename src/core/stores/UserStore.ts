@@ -13,12 +13,12 @@ import {
   toJS,
 } from "mobx";
 import type { Endpoints } from "@/core/api/Endpoints";
-import { getEndpoints } from "@/core/api/getEndpoints";
 import { mergeUserConfig } from "@/core/config/userConfig";
 import type { UserConfig } from "@/modules/records/UserConfig";
 import { DisplayMessage } from "@/core/errors/DisplayMessage";
 import { reportError } from "@/core/errors/reportError";
 import { SettingsStore } from "@/core/stores/SettingsStore";
+import { requireStore } from "@/core/stores/requireStore";
 import type { Persona } from "@/modules/records/Persona";
 import type { Profile, ProfileUpdate } from "@/modules/records/Profile";
 
@@ -61,11 +61,7 @@ export class UserStore {
   readonly settingsStore: SettingsStore;
 
   constructor({ getStore }: IConstructorParams) {
-    const settingsStore = getStore(SettingsStore);
-    if (!settingsStore) {
-      throw new Error("The settings store is missing");
-    }
-    this.settingsStore = settingsStore;
+    this.settingsStore = requireStore(getStore(SettingsStore), "settings");
     makeObservable(this, {
       isAuth: observable,
       profile: observable,
@@ -91,7 +87,7 @@ export class UserStore {
       displayMessage: "excluded",
       settingsStore: "excluded",
     });
-    const endpoints = this.endpoints as Endpoints | null;
+    const endpoints = this.settingsStore.endpoints;
     if (endpoints) {
       endpoints.logout = () => this.logout();
     }
@@ -102,7 +98,7 @@ export class UserStore {
   }
 
   private get endpoints(): Endpoints {
-    return getEndpoints(this.settingsStore);
+    return this.settingsStore.requireEndpoints();
   }
 
   setIsAuth(flag: boolean): void {
@@ -237,11 +233,13 @@ export class UserStore {
    * user is signed out here too; a failed profile request keeps the restored state.
    */
   async getUser(): Promise<boolean> {
-    const { supabase, sentry } = this.settingsStore;
+    const { sentry } = this.settingsStore;
     let session: { access_token: string; expires_at?: number } | null = null;
     let isCertain = false;
     try {
-      const { data, error } = await supabase.auth.getSession();
+      const { data, error } = await this.settingsStore
+        .requireAuthClient()
+        .auth.getSession();
       session = data.session;
       isCertain = !error;
     } catch {
@@ -303,9 +301,11 @@ export class UserStore {
     });
     this.endpoints.clearCache();
     try {
-      const { error } = await this.settingsStore.supabase.auth.signOut({
-        scope: "local",
-      });
+      const { error } = await this.settingsStore
+        .requireAuthClient()
+        .auth.signOut({
+          scope: "local",
+        });
       if (error) {
         throw error;
       }

@@ -67,6 +67,22 @@ describe("SettingsStore", () => {
     });
     expect(getStore(SettingsStore).supabase).toBe(client);
   });
+
+  it("hands out its gateway and auth client, and names the one start-up did not set", async () => {
+    const endpoints = { clearCache: vi.fn() };
+    const { getStore } = await createTestStores({
+      initState: { settings: { endpoints, supabase: null } },
+    });
+    const settings = getStore(SettingsStore);
+    expect(settings.requireEndpoints()).toBe(endpoints);
+    expect(() => settings.requireAuthClient()).toThrow(
+      "The auth client is not set up",
+    );
+    settings.endpoints = null;
+    expect(() => settings.requireEndpoints()).toThrow(
+      "The API gateway is not set up",
+    );
+  });
 });
 
 describe("StorageStore", () => {

@@ -79,9 +79,7 @@ function PullToRefreshBase({
       if (reached) {
         hapticTap();
         publishChannel(AppChannel.MobileRefreshPage);
-        (
-          settingsStore.endpoints as { clearCache?: () => void } | null
-        )?.clearCache?.();
+        settingsStore.endpoints?.clearCache();
       }
     };
     element.addEventListener("touchstart", handleStart, { passive: true });
