@@ -7,6 +7,7 @@ import { isRecord, readBody } from "./http";
 import type { FaultMatch, FaultResponse, StandInState } from "./state";
 
 type Row = Record<string, unknown>;
+type RuntimeKnob = (typeof RUNTIME_KNOBS)[number];
 
 function rowsOf(state: StandInState, table: string): Row[] | null {
   const w = state.world;
@@ -89,7 +90,7 @@ export function controlRoutes(state: StandInState): Hono<AppEnv> {
 
   app.post("/settings", async (c) => {
     const body = await readBody(c);
-    const settings = state.settings as unknown as Record<string, unknown>;
+    const settings: Record<RuntimeKnob, unknown> = state.settings;
     for (const knob of RUNTIME_KNOBS) {
       const value = body[knob];
       if (value === undefined) {

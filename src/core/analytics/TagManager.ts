@@ -12,11 +12,18 @@ export interface TagManagerInitOptions {
 
 type DataLayer = Record<string, unknown>[];
 
+declare global {
+  interface Window {
+    /** The tag manager's queue; whatever is on the page may have set it. */
+    dataLayer?: unknown;
+  }
+}
+
 function getDataLayer(): DataLayer | undefined {
   if (typeof window === "undefined") {
     return undefined;
   }
-  const layer = (window as unknown as { dataLayer?: unknown }).dataLayer;
+  const layer = window.dataLayer;
   return Array.isArray(layer) ? (layer as DataLayer) : undefined;
 }
 
@@ -87,9 +94,8 @@ export class TagManager {
     script.async = true;
     script.src = `${GTM_SCRIPT_URL}?${containerQuery(gtmId)}`;
     script.addEventListener("load", () => {
-      const holder = window as unknown as { dataLayer?: unknown };
-      if (!Array.isArray(holder.dataLayer)) {
-        holder.dataLayer = [];
+      if (!Array.isArray(window.dataLayer)) {
+        window.dataLayer = [];
       }
       getDataLayer()?.push({
         "gtm.start": Date.now(),

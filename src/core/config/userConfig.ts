@@ -47,13 +47,10 @@ export function mergeUserConfig(config: unknown): UserConfig {
   if (!isRecord(config)) {
     return merged;
   }
-  const copy = copyJson(config);
-  for (const [key, value] of Object.entries(copy)) {
-    if (value !== undefined) {
-      (merged as unknown as Record<string, unknown>)[key] = value;
-    }
-  }
-  return merged;
+  const given = Object.entries(copyJson(config)).filter(
+    ([, value]) => value !== undefined,
+  );
+  return Object.assign(merged, Object.fromEntries(given));
 }
 
 /** True when the backend is the user's own OpenAI-compatible endpoint. */

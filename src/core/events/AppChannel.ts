@@ -22,7 +22,7 @@ type EventBus = typeof EventManagerModule;
 // A CommonJS module: depending on the bundler its default import may arrive wrapped.
 const bus: EventBus =
   "default" in EventManagerModule
-    ? (EventManagerModule as unknown as { default: EventBus }).default
+    ? (EventManagerModule.default as EventBus)
     : EventManagerModule;
 
 /** Subscribes to a channel; returns the unsubscribe function. */

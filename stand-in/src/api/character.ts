@@ -612,12 +612,10 @@ function recordPendingUpdate(
   row: CharacterRow,
   fields: Partial<CharacterRow>,
 ): void {
-  const keys = Object.keys(fields);
+  const keys = Object.keys(fields) as (keyof CharacterRow)[];
   const previous: Record<string, unknown> = {};
   for (const key of keys) {
-    previous[key] = structuredClone(
-      (row as unknown as Record<string, unknown>)[key],
-    );
+    previous[key] = structuredClone(row[key]);
   }
   const update: PendingUpdate = {
     id: nextId(state.world, "pendingUpdates"),
