@@ -26,6 +26,7 @@ import {
   getPublishStatus,
   type PublishStatus,
 } from "./pendingUpdates";
+import { isCharacterOwner } from "./isCharacterOwner";
 
 /**
  * The character page's store: the character as the page shows it. For its creator and for
@@ -47,6 +48,8 @@ export class ViewCharacterStore {
   /** Used by the page's Block and Unblock actions. */
   readonly blockingService: BlockingService;
   private readonly stopProfileReaction: IReactionDisposer;
+  /** Counts fold requests, so that only the latest answer is applied. */
+  private pendingRequest = 0;
 
   constructor({ getStore }: IConstructorParams) {
     const settingsStore = getStore(SettingsStore);
@@ -104,13 +107,8 @@ export class ViewCharacterStore {
   /** True for the character's creator and for moderators: they see the pending updates folded in. */
   get isUpdatesAvailable(): boolean {
     const profile = this.userStore.profile;
-    if (!profile) {
-      return false;
-    }
-    const creatorId = this.character?.creator_id;
     return (
-      (Boolean(creatorId) && profile.id === creatorId) ||
-      hasRole(profile, "moderator")
+      isCharacterOwner(profile, this.character) || hasRole(profile, "moderator")
     );
   }
 
@@ -159,16 +157,26 @@ export class ViewCharacterStore {
     }
   }
 
-  /** Fetches the pending updates and folds the open ones over the original. Never rejects. */
+  /**
+   * Fetches the pending updates and folds the open ones over the original. When calls overlap, the
+   * latest call's answer is the one applied. Never rejects.
+   */
   async applyPendingUpdates(): Promise<void> {
     const characterId = this.character?.id;
     if (!characterId) {
       return;
     }
+    this.pendingRequest += 1;
+    const request = this.pendingRequest;
     try {
       const updates = await this.endpoints.api.character.getPendingUpdates({
         urlParams: { characterId },
       });
+      // Overlapping folds: only the latest call's answer counts, so an older list cannot bring back
+      // an update that was abandoned since.
+      if (request !== this.pendingRequest) {
+        return;
+      }
       const list = Array.isArray(updates) ? updates : [];
       runInAction(() => {
         this.characterPendingUpdates = list;

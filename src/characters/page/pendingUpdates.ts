@@ -2,6 +2,10 @@
 import type { Character } from "@/modules/records/Character";
 import type { PendingUpdate } from "@/modules/records/PendingUpdate";
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
 /** What the page says about a character's way to being public. */
 export interface PublishStatus {
   text: "Pending Approval" | "Approval failed" | null;
@@ -15,13 +19,15 @@ export function openPendingUpdates(
   updates: readonly PendingUpdate[],
 ): PendingUpdate[] {
   return updates
-    .filter((update) => !update.completed_at)
+    .filter((update) => isRecord(update) && !update.completed_at)
     .map((update, index) => ({ update, index }))
     .sort((a, b) => {
-      if (a.update.created_at < b.update.created_at) {
+      const aDate = String(a.update.created_at);
+      const bDate = String(b.update.created_at);
+      if (aDate < bDate) {
         return -1;
       }
-      if (a.update.created_at > b.update.created_at) {
+      if (aDate > bDate) {
         return 1;
       }
       return a.index - b.index;
@@ -40,7 +46,9 @@ export function foldPendingUpdates(
   let folded: Character = { ...original };
   for (const update of openPendingUpdates(updates)) {
     const wasPublic = folded.is_public;
-    folded = { ...folded, ...(update.update_values ?? {}) };
+    const values: unknown = update.update_values;
+    // The service's record is outside input: only an object of values is folded.
+    folded = { ...folded, ...(isRecord(values) ? values : {}) };
     folded.is_public = update.is_publish ? true : wasPublic;
   }
   return folded;
