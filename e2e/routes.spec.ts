@@ -27,7 +27,6 @@ const ROUTES: Array<[name: string, url: string]> = [
   ["create_character", "/create_character"],
   ["edit_character", "/edit_character/5"],
   ["my_characters", "/my_characters"],
-  ["moderation_tools", "/moderation-tools"],
   ["debug", "/debug"],
 ];
 

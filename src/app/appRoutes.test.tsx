@@ -20,8 +20,14 @@ vi.mock("@/characters/page/CharacterPage", () => ({
   },
 }));
 
+vi.mock("@/accounts/moderation/ModerationTools", () => ({
+  default: function ModerationToolsDouble() {
+    return <div data-testid="page-moderation_tools" />;
+  },
+}));
+
 /** Routes whose real page is built, not a placeholder. */
-const BUILT: RouteName[] = ["chat", "character"];
+const BUILT: RouteName[] = ["chat", "character", "moderation_tools"];
 
 const PRIVATE: RouteName[] = [
   "reset_password",

@@ -115,8 +115,7 @@ export const appRoutes: RouteObject[] = [
               ),
               page(
                 "moderation_tools",
-                () =>
-                  import("@/content/placeholders/ModerationToolsPlaceholder"),
+                () => import("@/accounts/moderation/ModerationTools"),
               ),
               page(
                 "reset_password",

@@ -65,6 +65,7 @@ function ModerationModalBase({
   } = useForm<ModerationFormValues>({
     resolver: zodResolver(moderationSchema),
     defaultValues: moderationStartValues(kind),
+    shouldFocusError: false,
   });
 
   const handleChangeImage = async (file: File) => {
