@@ -34,7 +34,7 @@ function uploadingGateway() {
   gateway.on("upload", "file", {
     url: "http://127.0.0.1:4312/put/shot.webp",
     filename: "shot.webp",
-  } as never);
+  });
   vi.spyOn(globalThis, "fetch").mockResolvedValue(
     new Response("", { status: 200 }),
   );
