@@ -133,7 +133,7 @@ describe("ModerationModal", () => {
         ),
       ).toBeVisible();
       expect(gateway.callsOf("moderation", operation)).toHaveLength(1);
-      expect(gateway.callsOf("moderation", operation)[0]?.params).toEqual({
+      expect(gateway.callsOf("moderation", operation)[0]).toEqual({
         urlParams,
         data: { action, notes: "Breaks the rules.", imageUrl: "shot.webp" },
       });

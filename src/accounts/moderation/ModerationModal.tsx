@@ -12,7 +12,6 @@ import { zodResolver } from "@hookform/resolvers/zod";
 import { withStores } from "@lomray/react-mobx-manager";
 import { useRef, useState, type FormEvent } from "react";
 import { Controller, useForm } from "react-hook-form";
-import { getEndpoints } from "@/core/api/getEndpoints";
 import { handleError } from "@/core/errors/handleError";
 import { toaster } from "@/core/errors/toaster";
 import { SettingsStore } from "@/core/stores/SettingsStore";
@@ -52,7 +51,7 @@ function ModerationModalBase({
       ? { characterId }
       : { profileId: profileId ?? "" };
   const kind = targetKind(target);
-  const endpoints = getEndpoints(settingsStore);
+  const endpoints = settingsStore.requireEndpoints();
   const upload = useImageUpload(endpoints, "image");
   const [isPicking, setIsPicking] = useState(false);
   // A second tap while the first send runs must not send again.

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { makeProfile } from "@/characters/testing/characterFixtures";
+import { makeProfile } from "@/testing/characterFixtures";
 import { UserStore } from "@/core/stores/UserStore";
 import type { Profile } from "@/modules/records/Profile";
 import { FakeGateway } from "@/testing/fakeGateway";

@@ -2,7 +2,6 @@
 import { Heading } from "@chakra-ui/react";
 import { withStores } from "@lomray/react-mobx-manager";
 import { useCallback } from "react";
-import { getEndpoints } from "@/core/api/getEndpoints";
 import type { PageComponent } from "@/core/routes/lazyRoute";
 import { SettingsStore } from "@/core/stores/SettingsStore";
 import { UserStore } from "@/core/stores/UserStore";
@@ -20,7 +19,7 @@ function ModerationToolsBase({
   userStore,
   settingsStore,
 }: ModerationToolsProps) {
-  const endpoints = getEndpoints(settingsStore);
+  const endpoints = settingsStore.requireEndpoints();
   const getReports = useCallback(
     () => endpoints.api.moderation.reports(),
     [endpoints],
