@@ -218,15 +218,18 @@ function CharacterCardBase({
   const palette = cardPalette(character);
   const nameLine = hidden ? "Blocked" : character.name;
   const hasNameTooltip = hidden || nameLine.length > NAME_TOOLTIP_LENGTH;
-  const avatarUrl = buildImageUrl({
-    type: "bot",
-    image: hidden ? LOGO_URL : character.avatar,
-    is_logged_in: userStore.isAuth,
-    is_image_nsfw: character.is_image_nsfw,
-    is_public: character.is_public,
-    blur_nsfw_images: userStore.config.blur_nsfw_images !== false,
-    size: "sm",
-  });
+  // The logo is an absolute address of its own, whichever scheme the build gives it.
+  const avatarUrl = hidden
+    ? LOGO_URL
+    : buildImageUrl({
+        type: "bot",
+        image: character.avatar,
+        is_logged_in: userStore.isAuth,
+        is_image_nsfw: character.is_image_nsfw,
+        is_public: character.is_public,
+        blur_nsfw_images: userStore.config.blur_nsfw_images !== false,
+        size: "sm",
+      });
   const isDescriptionBlurred = shouldBlurImage(
     getCharacterBlurInputs(character, userStore),
   );

@@ -84,7 +84,8 @@ export class CharactersListStore {
     this.userStore = userStore;
     this.settingsStore = settingsStore;
     this.blockingService = new BlockingService({ userStore });
-    this.storeProps = { type: "list", ...componentProps?.storeProps };
+    const storeProps = componentProps?.storeProps ?? {};
+    this.storeProps = { ...storeProps, type: storeProps.type ?? "list" };
     makeObservable(this, {
       characters: observable.ref,
       pageSize: observable,
