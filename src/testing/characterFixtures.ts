@@ -4,9 +4,11 @@
  * `makePendingUpdate({ update_values: { name: "New" } })`, `makeChatRecord({ id: 88 })`.
  */
 import type { Character } from "@/modules/records/Character";
+import type { CharacterListResult } from "@/modules/records/CharacterListResult";
 import type { ChatRecord } from "@/modules/records/ChatRecord";
 import type { PendingUpdate } from "@/modules/records/PendingUpdate";
 import type { Profile } from "@/modules/records/Profile";
+import type { Tag } from "@/modules/records/Tag";
 
 export function makeCharacter(fields: Partial<Character> = {}): Character {
   return {
@@ -88,6 +90,33 @@ export function makeChatRecord(fields: Partial<ChatRecord> = {}): ChatRecord {
     summary: null,
     summary_chat_id: null,
     is_public: false,
+    ...fields,
+  };
+}
+
+export function makeTag(fields: Partial<Tag> = {}): Tag {
+  return {
+    id: 3,
+    name: "Fantasy",
+    slug: "fantasy",
+    description: "Magic",
+    is_mod_only_writable: false,
+    ...fields,
+  };
+}
+
+/** One page of a character list: a character per name (as its id and name), `total` in all. */
+export function makeCharacterList(
+  names: string[],
+  total = names.length,
+  fields: Partial<CharacterListResult> = {},
+): CharacterListResult {
+  return {
+    data: names.map((name) => makeCharacter({ id: name, name })),
+    total,
+    size: 10,
+    unique_tags: [],
+    top_custom_tags: [],
     ...fields,
   };
 }

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import {
   makeCharacter,
   makeProfile,
-} from "@/characters/testing/characterFixtures";
+  makeTag,
+} from "@/testing/characterFixtures";
 import { LOGO_URL } from "@/core/config/constants";
 import { UserStore } from "@/core/stores/UserStore";
 import type { UserConfig } from "@/modules/records/UserConfig";
@@ -17,13 +18,7 @@ import {
 import { CharacterCard, type CharacterCardProps } from "./CharacterCard";
 import { cutText, plainDescription } from "./cardText";
 
-const FANTASY = {
-  id: 3,
-  name: "Fantasy",
-  slug: "fantasy",
-  description: "Magic",
-  is_mod_only_writable: false,
-};
+const FANTASY = makeTag();
 
 const PICTURE_DESCRIPTION = "Hi ![pic](http://127.0.0.1:4312/image/in.webp)";
 

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { makeCharacter } from "@/characters/testing/characterFixtures";
-import { fakeEndpoints } from "@/characters/testing/fakeEndpoints";
+import { makeCharacter, makeTag } from "@/testing/characterFixtures";
+import {
+  fakeGateway,
+  malformed,
+  type FakeAnswers,
+} from "@/testing/fakeGateway";
 import { renderWithStores } from "@/testing/renderWithStores";
 import { sortOptionsFor } from "./characterSortOptions";
 import { CharactersFilterBar } from "./CharactersFilterBar";
@@ -96,17 +100,11 @@ describe("CharactersFilterBar", () => {
 });
 
 describe("TagsFilterModal", () => {
-  const FANTASY = {
-    id: 3,
-    name: "Fantasy",
-    slug: "fantasy",
-    description: "Magic",
-    is_mod_only_writable: false,
-  };
+  const FANTASY = makeTag();
 
-  async function openFilters(handlers: Record<string, unknown>) {
+  async function openFilters(answers: FakeAnswers) {
     const user = userEvent.setup();
-    const endpoints = fakeEndpoints(handlers);
+    const gateway = fakeGateway(answers);
     const onTagsChanged = vi.fn();
     const onChangePrivacy = vi.fn();
     await renderWithStores(
@@ -115,20 +113,22 @@ describe("TagsFilterModal", () => {
         filters={{ tag_id: [] }}
         filtersProps={{ onTagsChanged, onChangePrivacy, privacyFilter: "all" }}
       />,
-      { initState: { settings: { endpoints } } },
+      { gateway },
     );
     await user.click(await screen.findByRole("button", { name: "Filters" }));
     await screen.findByRole("dialog");
-    return { user, endpoints, onTagsChanged, onChangePrivacy };
+    return { user, gateway, onTagsChanged, onChangePrivacy };
   }
 
   it("offers the grid's tags and the privacy choice", async () => {
     const { user, onTagsChanged, onChangePrivacy } = await openFilters({
-      "character.list": {
-        data: [makeCharacter()],
-        total: 1,
-        size: 10,
-        unique_tags: [FANTASY],
+      character: {
+        list: malformed({
+          data: [makeCharacter()],
+          total: 1,
+          size: 10,
+          unique_tags: [FANTASY],
+        }),
       },
     });
     await user.click(screen.getByText("🔒 Private Bots"));
@@ -138,23 +138,27 @@ describe("TagsFilterModal", () => {
   });
 
   it("with no tags in the answer it loads the catalogue once per opening, even when it comes back empty", async () => {
-    const { endpoints } = await openFilters({
-      "character.list": { data: [], total: 0, size: 10, unique_tags: [] },
-      "tag.list": [],
+    const { gateway } = await openFilters({
+      character: {
+        list: malformed({ data: [], total: 0, size: 10, unique_tags: [] }),
+      },
+      tag: { list: [] },
     });
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(endpoints.callsOf("tag.list")).toHaveLength(1);
+    expect(gateway.callsOf("tag", "list")).toHaveLength(1);
   });
 
   it("shows only the spinner while the grid has had no answer", async () => {
-    const { endpoints } = await openFilters({
-      "character.list": () => {
-        throw new Error("down");
+    const { gateway } = await openFilters({
+      character: {
+        list: () => {
+          throw new Error("down");
+        },
       },
     });
     expect(screen.queryByText("Tags")).toBeNull();
-    expect(endpoints.callsOf("tag.list")).toEqual([]);
+    expect(gateway.callsOf("tag", "list")).toEqual([]);
   });
 });

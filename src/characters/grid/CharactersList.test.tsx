@@ -2,25 +2,14 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { makeCharacter } from "@/characters/testing/characterFixtures";
-import {
-  fakeEndpoints,
-  type FakeEndpoints,
-} from "@/characters/testing/fakeEndpoints";
+import { makeCharacterList } from "@/testing/characterFixtures";
+import { fakeGateway, type FakeGateway } from "@/testing/fakeGateway";
 import { renderWithStores } from "@/testing/renderWithStores";
 import { CharactersList } from "./CharactersList";
 import type { CharactersListProps } from "./charactersListProps";
 import type { CharactersFilters } from "./CharactersListStore";
 
-function answer(names: string[], total: number) {
-  return {
-    data: names.map((name) => makeCharacter({ id: name, name })),
-    total,
-    size: 10,
-    unique_tags: [],
-    top_custom_tags: [],
-  };
-}
+const answer = makeCharacterList;
 
 /** A page that owns the grid's page and filters, as home and search do. */
 function GridPage(
@@ -52,12 +41,10 @@ function GridPage(
 }
 
 async function renderGrid(
-  endpoints: FakeEndpoints,
+  gateway: FakeGateway,
   props: Parameters<typeof GridPage>[0] = {},
 ) {
-  return renderWithStores(<GridPage {...props} />, {
-    initState: { settings: { endpoints } },
-  });
+  return renderWithStores(<GridPage {...props} />, { gateway });
 }
 
 function names() {
@@ -72,13 +59,15 @@ beforeEach(() => {
 describe("CharactersList", () => {
   it("shows the placeholder and the page's fallback, then the page's content, the total and the cards", async () => {
     let release: () => void = () => undefined;
-    const endpoints = fakeEndpoints({
-      "character.list": () =>
-        new Promise((resolve) => {
-          release = () => resolve(answer(["Luna", "Rex"], 31));
-        }),
+    const gateway = fakeGateway({
+      character: {
+        list: () =>
+          new Promise((resolve) => {
+            release = () => resolve(answer(["Luna", "Rex"], 31));
+          }),
+      },
     });
-    await renderGrid(endpoints, {
+    await renderGrid(gateway, {
       childrenFallback: <p>loading top</p>,
       children: <p>loaded top</p>,
     });
@@ -92,18 +81,18 @@ describe("CharactersList", () => {
   });
 
   it("a total of 0 reads No characters, without strips", async () => {
-    const endpoints = fakeEndpoints({ "character.list": answer([], 0) });
-    await renderGrid(endpoints);
+    const gateway = fakeGateway({ character: { list: answer([], 0) } });
+    await renderGrid(gateway);
     expect(await screen.findByText("No characters")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Next Page" })).toBeNull();
   });
 
   it("a page change reloads the grid alone with the page first, then the filters", async () => {
     const user = userEvent.setup();
-    const endpoints = fakeEndpoints({ "character.list": answer(["One"], 25) });
-    await renderGrid(endpoints, { children: <p>top</p> });
+    const gateway = fakeGateway({ character: { list: answer(["One"], 25) } });
+    await renderGrid(gateway, { children: <p>top</p> });
     await screen.findByText("One");
-    endpoints.on("character.list", answer(["Two"], 25));
+    gateway.on("character", "list", answer(["Two"], 25));
     const [next] = screen.getAllByRole("button", { name: "Next Page" });
     await user.click(next as HTMLElement);
     await waitFor(() => {
@@ -111,7 +100,7 @@ describe("CharactersList", () => {
     });
     expect(screen.getByText("top")).toBeInTheDocument();
     expect(
-      endpoints.callsOf("character.list").map((call) => call.query),
+      gateway.callsOf("character", "list").map((call) => call.query),
     ).toEqual([
       { page: 1, sort: "popular" },
       { page: 2, sort: "popular" },
@@ -125,21 +114,23 @@ describe("CharactersList", () => {
   it("a filter change made while the first page loads is not lost", async () => {
     const user = userEvent.setup();
     let release: () => void = () => undefined;
-    const endpoints = fakeEndpoints({
-      "character.list": () =>
-        new Promise((resolve) => {
-          release = () => resolve(answer(["Popular"], 1));
-        }),
+    const gateway = fakeGateway({
+      character: {
+        list: () =>
+          new Promise((resolve) => {
+            release = () => resolve(answer(["Popular"], 1));
+          }),
+      },
     });
-    await renderGrid(endpoints);
+    await renderGrid(gateway);
     await user.click(screen.getByRole("button", { name: "Latest" }));
-    endpoints.on("character.list", answer(["Latest"], 1));
+    gateway.on("character", "list", answer(["Latest"], 1));
     act(() => release());
     await waitFor(() => {
       expect(names()).toEqual(["Latest"]);
     });
     expect(
-      endpoints.callsOf("character.list").map((call) => call.query),
+      gateway.callsOf("character", "list").map((call) => call.query),
     ).toEqual([
       { page: 1, sort: "popular" },
       { page: 1, sort: "latest" },
@@ -147,8 +138,8 @@ describe("CharactersList", () => {
   });
 
   it("a strip removed with false is not drawn; the filter bar stays empty without callbacks", async () => {
-    const endpoints = fakeEndpoints({ "character.list": answer(["One"], 25) });
-    await renderGrid(endpoints, {
+    const gateway = fakeGateway({ character: { list: answer(["One"], 25) } });
+    await renderGrid(gateway, {
       paginationProps: { topProps: false },
     });
     await screen.findByText("One");

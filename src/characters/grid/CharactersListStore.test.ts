@@ -2,12 +2,14 @@ import { AxiosError } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   makeCharacter,
+  makeCharacterList,
   makeProfile,
-} from "@/characters/testing/characterFixtures";
+} from "@/testing/characterFixtures";
 import {
-  fakeEndpoints,
-  type FakeEndpoints,
-} from "@/characters/testing/fakeEndpoints";
+  fakeGateway,
+  malformed,
+  type FakeGateway,
+} from "@/testing/fakeGateway";
 import { toaster } from "@/core/errors/toaster";
 import { UserStore } from "@/core/stores/UserStore";
 import type { Profile } from "@/modules/records/Profile";
@@ -27,26 +29,16 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function page(names: string[], total = names.length) {
-  return {
-    data: names.map((name) => makeCharacter({ id: name, name })),
-    total,
-    size: 10,
-    unique_tags: [],
-    top_custom_tags: [],
-  };
-}
+const page = makeCharacterList;
 
 async function makeStore(
-  endpoints: FakeEndpoints,
+  gateway: FakeGateway,
   {
     profile = null,
     storeProps,
   }: { profile?: Profile | null; storeProps?: CharactersStoreProps } = {},
 ) {
-  const stores = await createTestStores({
-    initState: { settings: { endpoints } },
-  });
+  const stores = await createTestStores({ gateway });
   const userStore = stores.getStore(UserStore);
   userStore.setProfile(profile);
   userStore.setIsAuth(Boolean(profile));
@@ -71,16 +63,16 @@ afterEach(() => {
 
 describe("CharactersListStore.getCharacters", () => {
   it.each([
-    { type: undefined, operation: "character.list" },
-    { type: "my" as const, operation: "character.my" },
-    { type: "blocked" as const, operation: "character.blocked" },
+    { type: undefined, operation: "list" as const },
+    { type: "my" as const, operation: "my" as const },
+    { type: "blocked" as const, operation: "blocked" as const },
   ])(
     "asks $operation with the page as a number and the filters",
     async ({ type, operation }) => {
-      const endpoints = fakeEndpoints({ [operation]: page(["a"]) });
-      const store = await makeStore(endpoints, { storeProps: { type } });
+      const gateway = fakeGateway().on("character", operation, page(["a"]));
+      const store = await makeStore(gateway, { storeProps: { type } });
       await store.getCharacters({ page: "0", sort: "popular", tag_id: [1] });
-      expect(endpoints.callsOf(operation)).toEqual([
+      expect(gateway.callsOf("character", operation)).toEqual([
         { query: { page: 1, sort: "popular", tag_id: [1] } },
       ]);
       expect(store.characters.map((character) => character.id)).toEqual(["a"]);
@@ -89,19 +81,21 @@ describe("CharactersListStore.getCharacters", () => {
 
   it("hands itself to the page once, before the first load", async () => {
     const onCharactersStore = vi.fn();
-    const endpoints = fakeEndpoints();
-    const store = await makeStore(endpoints, {
+    const gateway = fakeGateway();
+    const store = await makeStore(gateway, {
       storeProps: { onCharactersStore },
     });
     expect(onCharactersStore).toHaveBeenCalledExactlyOnceWith(store);
-    expect(endpoints.calls).toEqual([]);
+    expect(gateway.calls).toEqual([]);
   });
 
   it("takes the answer's page, total, size and tag lists; missing lists become empty", async () => {
-    const endpoints = fakeEndpoints({
-      "character.list": { data: [makeCharacter()], total: 31, size: 24 },
+    const gateway = fakeGateway({
+      character: {
+        list: malformed({ data: [makeCharacter()], total: 31, size: 24 }),
+      },
     });
-    const store = await makeStore(endpoints);
+    const store = await makeStore(gateway);
     expect(store.uniqueTags).toBeNull();
     await store.getCharacters({ page: 2 });
     expect(store.totalCharacters).toBe(31);
@@ -115,10 +109,10 @@ describe("CharactersListStore.getCharacters", () => {
     async (lastToArrive) => {
       const answers = [deferred<unknown>(), deferred<unknown>()];
       let call = 0;
-      const endpoints = fakeEndpoints({
-        "character.list": () => answers[call++]?.promise,
+      const gateway = fakeGateway({
+        character: { list: () => answers[call++]?.promise as never },
       });
-      const store = await makeStore(endpoints);
+      const store = await makeStore(gateway);
       const first = store.getCharacters({ page: 1 });
       const second = store.getCharacters({ page: 2 });
       const [early, late] =
@@ -134,17 +128,17 @@ describe("CharactersListStore.getCharacters", () => {
   );
 
   it("a failure keeps the page and says so; an abort says nothing", async () => {
-    const endpoints = fakeEndpoints({ "character.list": page(["kept"], 5) });
-    const store = await makeStore(endpoints);
+    const gateway = fakeGateway({ character: { list: page(["kept"], 5) } });
+    const store = await makeStore(gateway);
     await store.getCharacters({ page: 1 });
-    endpoints.on("character.list", () => {
-      throw new AxiosError("canceled", "ERR_CANCELED");
-    });
+    gateway.fail(
+      "character",
+      "list",
+      new AxiosError("canceled", "ERR_CANCELED"),
+    );
     await store.getCharacters({ page: 2 });
     expect(toasts).not.toHaveBeenCalled();
-    endpoints.on("character.list", () => {
-      throw new Error("Service down");
-    });
+    gateway.fail("character", "list", new Error("Service down"));
     await store.getCharacters({ page: 2 });
     expect(toasts).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({
@@ -196,12 +190,12 @@ describe("CharactersListStore.shouldHide", () => {
     },
     { what: "any other", fields: {}, hidden: false },
   ])("hides $what: $hidden", async ({ fields, hidden }) => {
-    const store = await makeStore(fakeEndpoints(), { profile: blocker });
+    const store = await makeStore(fakeGateway(), { profile: blocker });
     expect(store.shouldHide(makeCharacter(fields))).toBe(hidden);
   });
 
   it("hides nothing from a signed-out viewer", async () => {
-    const store = await makeStore(fakeEndpoints());
+    const store = await makeStore(fakeGateway());
     expect(store.shouldHide(makeCharacter({ id: "bot-1" }))).toBe(false);
   });
 });
@@ -209,17 +203,16 @@ describe("CharactersListStore.shouldHide", () => {
 describe("CharactersListStore.deleteCharacter", () => {
   it("removes the card, lowers the total once, and ignores a second tap while the delete runs", async () => {
     const answer = deferred<unknown>();
-    const endpoints = fakeEndpoints({
-      "character.my": page(["a", "b"], 12),
-      "character.delete": () => answer.promise,
+    const gateway = fakeGateway({
+      character: { my: page(["a", "b"], 12), delete: () => answer.promise },
     });
-    const store = await makeStore(endpoints, { storeProps: { type: "my" } });
+    const store = await makeStore(gateway, { storeProps: { type: "my" } });
     await store.getCharacters({ page: 1 });
     const first = store.deleteCharacter("a");
     const second = store.deleteCharacter("a");
     answer.resolve({});
     expect(await Promise.all([first, second])).toEqual([true, false]);
-    expect(endpoints.callsOf("character.delete")).toEqual([
+    expect(gateway.callsOf("character", "delete")).toEqual([
       { urlParams: { characterId: "a" } },
     ]);
     expect(store.characters.map((character) => character.id)).toEqual(["b"]);
@@ -233,13 +226,12 @@ describe("CharactersListStore.deleteCharacter", () => {
   });
 
   it("a failed delete shows its message and keeps the card", async () => {
-    const endpoints = fakeEndpoints({
-      "character.my": page(["a"], 1),
-      "character.delete": () => {
-        throw new Error("Not yours");
-      },
-    });
-    const store = await makeStore(endpoints, { storeProps: { type: "my" } });
+    const gateway = fakeGateway({ character: { my: page(["a"], 1) } }).fail(
+      "character",
+      "delete",
+      new Error("Not yours"),
+    );
+    const store = await makeStore(gateway, { storeProps: { type: "my" } });
     await store.getCharacters({ page: 1 });
     expect(await store.deleteCharacter("a")).toBe(false);
     expect(store.characters).toHaveLength(1);

@@ -1,11 +1,11 @@
 import type { IConstructorParams } from "@lomray/react-mobx-manager";
 import { makeObservable, observable, runInAction } from "mobx";
 import type { Endpoints } from "@/core/api/Endpoints";
-import { getEndpoints } from "@/core/api/getEndpoints";
 import { DisplayMessage } from "@/core/errors/DisplayMessage";
 import { parsePage } from "@/core/routes/parsePage";
 import { BlockingService } from "@/core/stores/BlockingService";
 import { SettingsStore } from "@/core/stores/SettingsStore";
+import { requireStore } from "@/core/stores/requireStore";
 import { createSuspenseQuery } from "@/core/stores/suspenseQuery";
 import { UserStore } from "@/core/stores/UserStore";
 import type { CharacterListItem } from "@/modules/records/Character";
@@ -76,14 +76,9 @@ export class CharactersListStore {
     getStore,
     componentProps,
   }: IConstructorParams<{ storeProps?: CharactersStoreProps }>) {
-    const userStore = getStore(UserStore);
-    const settingsStore = getStore(SettingsStore);
-    if (!userStore || !settingsStore) {
-      throw new Error("The user and settings stores are missing");
-    }
-    this.userStore = userStore;
-    this.settingsStore = settingsStore;
-    this.blockingService = new BlockingService({ userStore });
+    this.userStore = requireStore(getStore(UserStore), "user");
+    this.settingsStore = requireStore(getStore(SettingsStore), "settings");
+    this.blockingService = new BlockingService({ userStore: this.userStore });
     const storeProps = componentProps?.storeProps ?? {};
     this.storeProps = { ...storeProps, type: storeProps.type ?? "list" };
     makeObservable(this, {
@@ -100,7 +95,7 @@ export class CharactersListStore {
   }
 
   private get endpoints(): Endpoints {
-    return getEndpoints(this.settingsStore);
+    return this.settingsStore.requireEndpoints();
   }
 
   /**
