@@ -2,7 +2,12 @@ import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { APP_VERSION } from "@/core/config/constants";
 import type { UploadGateway } from "./sendImageUpload";
-import { useImageUpload } from "./useImageUpload";
+import type { ImportedCharacter } from "@/modules/records/ImportedCharacter";
+import {
+  useImageUpload,
+  type CharacterFileReader,
+  type UseImageUploadOptions,
+} from "./useImageUpload";
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -20,7 +25,13 @@ function deferred<T>(): Deferred<T> {
 const PICTURE = new File(["png"], "me.png", { type: "image/png" });
 const compress = (file: File) => Promise.resolve(file);
 
-function setUp(slots: Promise<unknown>[]) {
+function setUp(
+  slots: Promise<unknown>[],
+  cards: Pick<
+    UseImageUploadOptions,
+    "onCharacterFound" | "loadCharacterFile"
+  > = {},
+) {
   let call = 0;
   const file = vi.fn(
     () => slots[call++] ?? Promise.reject(new Error("no slot")),
@@ -32,7 +43,12 @@ function setUp(slots: Promise<unknown>[]) {
   const toast = vi.fn();
   vi.spyOn(console, "error").mockImplementation(() => {});
   const hook = renderHook(() =>
-    useImageUpload(gateway, "avatar", { compress, fetchFile, toast }),
+    useImageUpload(gateway, "avatar", {
+      compress,
+      fetchFile,
+      toast,
+      ...cards,
+    }),
   );
   return { hook, toast, fetchFile };
 }
@@ -121,6 +137,89 @@ describe("useImageUpload", () => {
     expect(hook.result.current).toMatchObject({
       isImageUploading: false,
       uploadImageFile: other,
+    });
+  });
+
+  describe("with the card import", () => {
+    const CARD: ImportedCharacter = {
+      name: "Ana",
+      description: "",
+      personality: "",
+      scenario: "",
+      first_message: "",
+      example_dialogs: "",
+    };
+    const BLANK: ImportedCharacter = { ...CARD, name: "" };
+
+    it.each<[label: string, read: CharacterFileReader, calls: unknown[][]]>([
+      [
+        "a card with text is offered",
+        () => Promise.resolve({ character: CARD }),
+        [[CARD]],
+      ],
+      [
+        "a card of empty texts offers nothing",
+        () => Promise.resolve({ character: BLANK }),
+        [[undefined]],
+      ],
+      [
+        "a picture without a card offers nothing",
+        () => Promise.resolve({}),
+        [[undefined]],
+      ],
+      [
+        "a card that cannot be read is not offered",
+        () => Promise.reject(new Error("CRC")),
+        [],
+      ],
+    ])("%s, and the upload counts", async (_label, read, calls) => {
+      const onCharacterFound = vi.fn();
+      vi.spyOn(console, "info").mockImplementation(() => {});
+      const { hook, toast } = setUp([Promise.resolve(slot("a.webp"))], {
+        onCharacterFound,
+        loadCharacterFile: read,
+      });
+      await act(async () => {
+        await expect(hook.result.current.uploadImage(PICTURE)).resolves.toBe(
+          "a.webp",
+        );
+      });
+      expect(onCharacterFound.mock.calls).toEqual(calls);
+      expect(toast).not.toHaveBeenCalled();
+      expect(hook.result.current.uploadImageFailed).toBe(false);
+    });
+
+    it("offers only the latest picture's card", async () => {
+      const first = deferred<unknown>();
+      const firstCard = deferred<{ character: ImportedCharacter }>();
+      const onCharacterFound = vi.fn();
+      const other = new File(["png"], "other.png", { type: "image/png" });
+      const { hook } = setUp(
+        [first.promise, Promise.resolve(slot("new.webp"))],
+        {
+          onCharacterFound,
+          loadCharacterFile: (file) =>
+            file === PICTURE
+              ? firstCard.promise
+              : Promise.resolve({ character: { ...CARD, name: "New" } }),
+        },
+      );
+      let older: Promise<string | undefined> = Promise.resolve(undefined);
+      act(() => {
+        older = hook.result.current.uploadImage(PICTURE);
+      });
+      await act(async () => {
+        first.resolve(slot("old.webp"));
+        await Promise.resolve();
+      });
+      await act(async () => {
+        await expect(hook.result.current.uploadImage(other)).resolves.toBe(
+          "new.webp",
+        );
+        firstCard.resolve({ character: CARD });
+        await expect(older).resolves.toBeUndefined();
+      });
+      expect(onCharacterFound.mock.calls).toEqual([[{ ...CARD, name: "New" }]]);
     });
   });
 });

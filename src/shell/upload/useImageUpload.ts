@@ -3,18 +3,27 @@ import { useCallback, useRef, useState } from "react";
 import { handleError } from "@/core/errors/handleError";
 import type { ToastFunction } from "@/core/errors/toaster";
 import type { ImageType } from "@/modules/records/ImageType";
+import type { ImportedCharacter } from "@/modules/records/ImportedCharacter";
 import {
   sendImageUpload,
   type UploadDependencies,
   type UploadGateway,
 } from "./sendImageUpload";
 
-/** A character read from a card file; the card reader fills it in. */
-export type ImportedCharacter = Record<string, unknown>;
+/** Reads the character a card file carries (none for a picture without a card). */
+export type CharacterFileReader = (
+  file: File,
+) => Promise<{ character?: ImportedCharacter | undefined }>;
 
 export interface UseImageUploadOptions extends UploadDependencies {
-  /** Offered the character of a picture that is a character card. */
+  /**
+   * Offered the character of an uploaded picture that is a character card, or nothing when the
+   * card holds no text. Called only for the latest upload, and not at all when the card cannot be
+   * read.
+   */
   onCharacterFound?: (character?: ImportedCharacter) => void;
+  /** The card reader that `onCharacterFound` needs. */
+  loadCharacterFile?: CharacterFileReader;
   /** Where the failure toast goes (the app's toaster by default). */
   toast?: ToastFunction;
 }
@@ -32,6 +41,27 @@ export interface ImageUpload {
 }
 
 /**
+ * The character of the card in the uncompressed picture, undefined when it holds no text, false
+ * when the card cannot be read (that failure is not the user's concern: the picture still counts).
+ */
+async function readCard(
+  loadCharacterFile: CharacterFileReader,
+  file: File,
+): Promise<ImportedCharacter | undefined | false> {
+  try {
+    const { character } = await loadCharacterFile(file);
+    return character && hasText(character) ? character : undefined;
+  } catch (error: unknown) {
+    console.info("No character card in the picture", error);
+    return false;
+  }
+}
+
+function hasText(character: ImportedCharacter): boolean {
+  return Object.values(character).some((text) => text !== "");
+}
+
+/**
  * Uploads pictures of the kind `type` through the gateway. When a second upload starts before the
  * first has ended, the latest one wins: the older one resolves with nothing and leaves the state
  * alone, and the busy flag lasts until the latest has ended.
@@ -39,7 +69,13 @@ export interface ImageUpload {
 export function useImageUpload(
   endpoints: UploadGateway,
   type: ImageType,
-  { toast, compress, fetchFile }: UseImageUploadOptions = {},
+  {
+    toast,
+    compress,
+    fetchFile,
+    onCharacterFound,
+    loadCharacterFile,
+  }: UseImageUploadOptions = {},
 ): ImageUpload {
   const [uploadImageProgress, setProgress] = useState<number | undefined>();
   const [uploadImageFailed, setFailed] = useState(false);
@@ -61,7 +97,13 @@ export function useImageUpload(
           compress,
           fetchFile,
         });
-        // The card import of character pictures comes with the card reader.
+        if (onCharacterFound && loadCharacterFile) {
+          const character = await readCard(loadCharacterFile, file);
+          // A replaced picture's card is never offered.
+          if (character !== false && isLatest()) {
+            onCharacterFound(character);
+          }
+        }
         if (!isLatest()) {
           return undefined;
         }
@@ -81,7 +123,15 @@ export function useImageUpload(
         }
       }
     },
-    [endpoints, type, toast, compress, fetchFile],
+    [
+      endpoints,
+      type,
+      toast,
+      compress,
+      fetchFile,
+      onCharacterFound,
+      loadCharacterFile,
+    ],
   );
 
   const resetImage = useCallback(() => {
