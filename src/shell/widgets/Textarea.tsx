@@ -10,6 +10,7 @@ export const AutoResizeTextarea = TextareaAutosize;
 const StyledAutosize = chakra(TextareaAutosize);
 
 export interface TextareaProps {
+  id?: string;
   name?: string;
   value?: string;
   onChange?: ChangeEventHandler<HTMLTextAreaElement>;
@@ -22,6 +23,7 @@ export interface TextareaProps {
 }
 
 export const Textarea = observer(function Textarea({
+  id,
   name,
   value,
   onChange,
@@ -35,6 +37,7 @@ export const Textarea = observer(function Textarea({
   return (
     <StyledAutosize
       ref={ref}
+      id={id}
       name={name}
       value={value}
       onChange={onChange}
