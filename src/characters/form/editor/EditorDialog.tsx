@@ -1,5 +1,5 @@
-/** A dialog of the editor's toolbar: a title, a body and the footer buttons. */
-import { CloseButton, Dialog, Portal } from "@chakra-ui/react";
+/** A dialog of the editor's toolbar: a title, a body, "Cancel" and the red action button. */
+import { Button, CloseButton, Dialog, HStack, Portal } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 
@@ -8,7 +8,10 @@ export interface EditorDialogProps {
   isOpen: boolean;
   onClose: () => void;
   children: ReactNode;
-  footer: ReactNode;
+  actionLabel: string;
+  onAction: () => void;
+  /** Shows a spinner on the action button, which cannot be pressed meanwhile. */
+  isActionLoading?: boolean;
   size?: "md" | "lg";
   /** Width from the `md` breakpoint up, when wider than the size gives. */
   wideFromMd?: string;
@@ -19,7 +22,9 @@ export const EditorDialog = observer(function EditorDialog({
   isOpen,
   onClose,
   children,
-  footer,
+  actionLabel,
+  onAction,
+  isActionLoading = false,
   size = "md",
   wideFromMd,
 }: EditorDialogProps) {
@@ -44,7 +49,20 @@ export const EditorDialog = observer(function EditorDialog({
               <Dialog.Title>{title}</Dialog.Title>
             </Dialog.Header>
             <Dialog.Body>{children}</Dialog.Body>
-            <Dialog.Footer>{footer}</Dialog.Footer>
+            <Dialog.Footer>
+              <HStack gap={2}>
+                <Button variant="ghost" onClick={onClose}>
+                  Cancel
+                </Button>
+                <Button
+                  colorPalette="red"
+                  loading={isActionLoading}
+                  onClick={onAction}
+                >
+                  {actionLabel}
+                </Button>
+              </HStack>
+            </Dialog.Footer>
             <Dialog.CloseTrigger asChild>
               <CloseButton size="sm" aria-label="Close" />
             </Dialog.CloseTrigger>

@@ -1,9 +1,8 @@
 /** The toolbar's picture button: upload a picture in a dialog and place it at the cursor. */
-import { Button, HStack } from "@chakra-ui/react";
+
 import { withStores } from "@lomray/react-mobx-manager";
 import type { Editor } from "@tiptap/core";
 import { useState } from "react";
-import { getEndpoints } from "@/core/api/getEndpoints";
 import { SettingsStore } from "@/core/stores/SettingsStore";
 import { buildImageUrl } from "@/core/utils/buildImageUrl";
 import type { ImageType } from "@/modules/records/ImageType";
@@ -28,7 +27,7 @@ function ImageInsertButtonBase({
   const [filename, setFilename] = useState<string | undefined>();
   // A fresh drop field after each insert, so the dialog opens empty again.
   const [fieldKey, setFieldKey] = useState(0);
-  const upload = useImageUpload(getEndpoints(settingsStore), imageType);
+  const upload = useImageUpload(settingsStore.requireEndpoints(), imageType);
 
   const handleChangeImage = async (file: File) => {
     const name = await upload.uploadImage(file);
@@ -68,25 +67,9 @@ function ImageInsertButtonBase({
         onClose={() => {
           setOpen(false);
         }}
-        footer={
-          <HStack gap={2}>
-            <Button
-              variant="ghost"
-              onClick={() => {
-                setOpen(false);
-              }}
-            >
-              Cancel
-            </Button>
-            <Button
-              colorPalette="red"
-              loading={upload.isImageUploading}
-              onClick={handleInsert}
-            >
-              Insert image
-            </Button>
-          </HStack>
-        }
+        actionLabel="Insert image"
+        onAction={handleInsert}
+        isActionLoading={upload.isImageUploading}
       >
         <ImageUploadField
           key={fieldKey}

@@ -1,5 +1,5 @@
 /** The link buttons of the editor's toolbar: set a link at the cursor, or remove it. */
-import { Button, Field, HStack, Input } from "@chakra-ui/react";
+import { Field, HStack, Input } from "@chakra-ui/react";
 import type { Editor } from "@tiptap/core";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -52,21 +52,8 @@ export const LinkControls = observer(function LinkControls({
         onClose={() => {
           setOpen(false);
         }}
-        footer={
-          <HStack gap={2}>
-            <Button
-              variant="ghost"
-              onClick={() => {
-                setOpen(false);
-              }}
-            >
-              Cancel
-            </Button>
-            <Button colorPalette="red" onClick={handleSet}>
-              Set link
-            </Button>
-          </HStack>
-        }
+        actionLabel="Set link"
+        onAction={handleSet}
       >
         <Field.Root required>
           <Field.Label>Link</Field.Label>

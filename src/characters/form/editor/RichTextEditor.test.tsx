@@ -4,6 +4,7 @@ import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { HOSTILE_MARKDOWN } from "../../../../e2e/fixtures/hostileMarkdown";
 import { Editor } from "@tiptap/core";
+import { fakeGateway } from "@/testing/fakeGateway";
 import { renderWithStores } from "@/testing/renderWithStores";
 import { createEditorExtensions } from "./editorExtensions";
 import { RichTextEditor, type RichTextEditorHandle } from "./RichTextEditor";
@@ -17,6 +18,7 @@ async function renderEditor(initialContent = "") {
       initialContent={initialContent}
       onUpdate={onUpdate}
     />,
+    { initState: { settings: { endpoints: fakeGateway().endpoints } } },
   );
   await screen.findByRole("toolbar");
   return { onUpdate, ref };
@@ -42,8 +44,10 @@ function activeParts(html: string): string[] {
       found.push(element.tagName);
     }
     for (const attribute of element.attributes) {
-      const value = attribute.value
-        .replace(/[\s\u0000-\u001f]/g, "")
+      // Browsers ignore blanks and control characters inside a scheme.
+      const value = [...attribute.value]
+        .filter((char) => char.charCodeAt(0) > 32)
+        .join("")
         .toLowerCase();
       if (
         attribute.name.startsWith("on") ||

@@ -1,5 +1,5 @@
 /** The toolbar's source view: edit the document as HTML and apply it. */
-import { Button, Field, HStack } from "@chakra-ui/react";
+import { Field } from "@chakra-ui/react";
 import type { Editor } from "@tiptap/core";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
@@ -45,21 +45,8 @@ export const SourceCodeButton = observer(function SourceCodeButton({
         onClose={() => {
           setOpen(false);
         }}
-        footer={
-          <HStack gap={2}>
-            <Button
-              variant="ghost"
-              onClick={() => {
-                setOpen(false);
-              }}
-            >
-              Cancel
-            </Button>
-            <Button colorPalette="red" onClick={handleApply}>
-              Apply
-            </Button>
-          </HStack>
-        }
+        actionLabel="Apply"
+        onAction={handleApply}
       >
         <Field.Root required>
           <Field.Label htmlFor={SOURCE_FIELD_ID}>Source Code</Field.Label>

@@ -32,6 +32,16 @@ function hasKeys(value: unknown, keys: readonly string[]): boolean {
 const read = (value: unknown, key: string): unknown =>
   (value as Record<string, unknown>)[key];
 
+/** Both CharacterAI layouts: the title is the bio, the description the personality. */
+const CHARACTER_AI_FIELDS: FieldMap = {
+  name: "name",
+  description: "title",
+  personality: "description",
+  scenario: undefined,
+  first_message: "greeting",
+  example_dialogs: "definition",
+};
+
 /** The layouts in the order they are tested; the first that matches decides. */
 const CARD_LAYOUTS: readonly CardLayout[] = [
   {
@@ -92,14 +102,7 @@ const CARD_LAYOUTS: readonly CardLayout[] = [
       );
     },
     source: (card) => read(card, "character"),
-    fields: {
-      name: "name",
-      description: "title",
-      personality: "description",
-      scenario: undefined,
-      first_message: "greeting",
-      example_dialogs: "definition",
-    },
+    fields: CHARACTER_AI_FIELDS,
   },
   {
     name: "CharacterAI History",
@@ -115,14 +118,7 @@ const CARD_LAYOUTS: readonly CardLayout[] = [
       );
     },
     source: (card) => read(read(card, "info"), "character"),
-    fields: {
-      name: "name",
-      description: "title",
-      personality: "description",
-      scenario: undefined,
-      first_message: "greeting",
-      example_dialogs: "definition",
-    },
+    fields: CHARACTER_AI_FIELDS,
   },
   {
     name: "Character Card V2",
