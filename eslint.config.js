@@ -3,6 +3,7 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import mobx from "eslint-plugin-mobx";
 import globals from "globals";
+import { missingObserver } from "./scripts/lint/missingObserver.js";
 
 export default tseslint.config(
   {
@@ -25,10 +26,15 @@ export default tseslint.config(
       },
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { "react-hooks": reactHooks, mobx },
+    plugins: {
+      "react-hooks": reactHooks,
+      mobx,
+      // `withStores` wraps in `observer` itself, which the mobx plugin's rule does not know.
+      stores: { rules: { "missing-observer": missingObserver } },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      "mobx/missing-observer": "error",
+      "stores/missing-observer": "error",
       "@typescript-eslint/consistent-type-imports": "error",
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-floating-promises": "error",
@@ -92,7 +98,7 @@ export default tseslint.config(
     ],
     rules: {
       "@typescript-eslint/unbound-method": "off",
-      "mobx/missing-observer": "off",
+      "stores/missing-observer": "off",
     },
   },
 );

@@ -90,7 +90,6 @@ const PersonaPicker = observer(function PersonaPicker({
   );
 });
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function SelectPersonaModalBase({
   userStore,
   isOpen,

@@ -23,7 +23,6 @@ interface ChatStartSectionProps {
   userStore: UserStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function ChatStartSectionBase({
   mainStore,
   parentStore: characterStore,

@@ -34,7 +34,6 @@ interface PersonaPairProps {
   userStore: UserStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function PersonaPairBase({
   character,
   selectedPersona,

@@ -49,7 +49,6 @@ interface FavoriteButtonProps {
   settingsStore: SettingsStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function FavoriteButtonBase({
   characterId,
   userStore,

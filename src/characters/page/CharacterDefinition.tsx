@@ -15,7 +15,6 @@ interface CharacterDefinitionProps {
   userStore: UserStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function CharacterDefinitionBase({
   parentStore: characterStore,
   userStore,

@@ -81,7 +81,6 @@ interface CharacterInfoCardProps {
   settingsStore: SettingsStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function CharacterInfoCardBase({
   parentStore: characterStore,
   userStore,

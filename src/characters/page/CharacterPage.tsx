@@ -11,7 +11,6 @@ import { CharacterPageLayout, Reverse } from "./CharacterPageLayout";
 import { CharacterPageSkeleton } from "./CharacterPageSkeleton";
 import { ViewCharacterStore } from "./ViewCharacterStore";
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function CharacterPageBase({
   characterStore,
 }: {

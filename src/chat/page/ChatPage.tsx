@@ -67,7 +67,6 @@ export const ChatScreen = observer(function ChatScreen({
   );
 });
 
-// eslint-disable-next-line mobx/missing-observer -- ChatScreen is the observer
 function ChatPageBase({ chatStore, userStore }: ChatPageProps) {
   return <ChatScreen chatStore={chatStore} userStore={userStore} />;
 }

@@ -51,14 +51,11 @@ const ClientOnlyBase = observer(function ClientOnly<T>({
         lazy(async () => {
           try {
             const loaded = unwrap(await load());
-            // eslint-disable-next-line mobx/missing-observer -- renders what `children` gives
-            const Loaded = () => children(loaded);
-            return { default: Loaded };
+            // It only renders what `children` gives, which observes for itself.
+            return { default: () => children(loaded) };
           } catch (error) {
             console.error("Client side component loading failed:", error);
-            // eslint-disable-next-line mobx/missing-observer -- a fixed element
-            const Failed = () => errorComponent;
-            return { default: Failed };
+            return { default: () => errorComponent };
           }
         }),
       );

@@ -19,7 +19,6 @@ interface NavigateSyncProps {
 }
 
 /** Gives the navigate store the router's navigate function, location and route parameters. */
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function NavigateSyncBase({ navigateStore, settingsStore }: NavigateSyncProps) {
   const navigate = useNavigate();
   const location = useLocation();

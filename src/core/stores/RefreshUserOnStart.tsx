@@ -9,7 +9,6 @@ interface RefreshUserOnStartProps {
 }
 
 /** Reloads the profile once at start when the restored state says a user is signed in. */
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function RefreshUserOnStartBase({
   userStore,
   settingsStore,

@@ -9,7 +9,6 @@ import { safeReturnPath } from "./safeReturnPath";
  * Layout of the sign-in pages: guests see them; a signed-in user goes back to `from` (an in-app
  * path only), or home, or to the profile settings to pick a handle first.
  */
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function GuestRouteBase({ userStore }: { userStore: UserStore }) {
   const [searchParams] = useSearchParams();
   if (!userStore.isAuth) {

@@ -8,7 +8,6 @@ import { UserStore } from "@/core/stores/UserStore";
 const PRIVATE_ROUTE_TOAST_ID = "private-route-msg";
 
 /** Layout of the signed-in pages: a guest is told to sign in and sent to the login page. */
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function PrivateRouteBase({ userStore }: { userStore: UserStore }) {
   const { pathname } = useLocation();
   const isGuest = !userStore.isAuth;

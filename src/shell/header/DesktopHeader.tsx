@@ -11,7 +11,6 @@ import { SiteLogo } from "./SiteLogo";
 // The guest actions pull themselves 12 to the right, so the bar keeps more room for them.
 const SAFE_TOP = "var(--safe-area-inset-top, env(safe-area-inset-top))";
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function DesktopHeaderBase({ userStore }: { userStore: UserStore }) {
   return (
     <Box

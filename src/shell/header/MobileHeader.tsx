@@ -14,7 +14,6 @@ import { SmallLogo } from "./SmallLogo";
 
 const SAFE_TOP = "var(--safe-area-inset-top, env(safe-area-inset-top))";
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function MobileHeaderBase({ navigateStore }: { navigateStore: NavigateStore }) {
   return (
     <>

@@ -9,7 +9,6 @@ import { UserStore } from "@/core/stores/UserStore";
 export const VERSION_COOKIE = "dazirerur";
 
 /** Tells the crash reporter who is signed in and which app version the cookie holds. */
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function CrashUserSyncBase({
   userStore,
   settingsStore,

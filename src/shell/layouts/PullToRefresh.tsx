@@ -29,7 +29,6 @@ const atTop = () => window.scrollY <= 0;
  * Pulling the page down by 120 px refreshes it: a haptic tap, `MobileRefreshPage` (the outlets
  * remount their page) and a cleared response cache. Off while a dialog locks scrolling.
  */
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function PullToRefreshBase({
   settingsStore,
   canStart = atTop,

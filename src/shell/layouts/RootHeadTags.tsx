@@ -3,7 +3,6 @@ import { Helmet } from "react-helmet-async";
 import { StorageStore } from "@/core/stores/StorageStore";
 
 /** Head tags of every page: theme and language on the html element, the app background, no zoom. */
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function RootHeadTagsBase({ storageStore }: { storageStore: StorageStore }) {
   return (
     <Helmet htmlAttributes={{ lang: "en", "data-theme": storageStore.theme }}>

@@ -27,7 +27,6 @@ export function isSwipeBack({
 }
 
 /** Around the whole app: a right swipe of 200 px goes back, except on iOS and on tab pages. */
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function SwipeBackBase({
   navigateStore,
   children,

@@ -12,7 +12,6 @@ interface MarkdownErrorBoundaryState {
   failedText: string | null;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- an error boundary must be a class; it reads no store
 export class MarkdownErrorBoundary extends Component<
   MarkdownErrorBoundaryProps,
   MarkdownErrorBoundaryState

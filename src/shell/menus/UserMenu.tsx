@@ -17,7 +17,6 @@ interface UserMenuProps {
   userStore: UserStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function UserMenuBase({ userStore }: UserMenuProps) {
   const navigate = useNavigate();
   const isMobile = useResponsiveValue({ base: true, md: false }) ?? true;

@@ -11,7 +11,6 @@ import { isInboxConfigured } from "./notificationSettings";
 import { NotificationsStore } from "./NotificationsStore";
 import { NotificationsWidget } from "./NotificationsWidget";
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function InboxBellBase({
   notificationsStore,
 }: {

@@ -13,7 +13,6 @@ interface NotificationsWidgetProps {
   onClick: () => void;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function NotificationsWidgetBase({
   notificationsStore,
   onClick,

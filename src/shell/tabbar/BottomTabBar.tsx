@@ -19,7 +19,6 @@ interface BottomTabBarProps {
 
 const ACTIVE_COLOR = "#AE99FF";
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function BottomTabBarBase({ navigateStore, userStore }: BottomTabBarProps) {
   const { pathname } = useLocation();
   const isAuth = userStore.isAuth;
