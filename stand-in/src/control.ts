@@ -10,7 +10,7 @@ type Row = Record<string, unknown>;
 type RuntimeKnob = (typeof RUNTIME_KNOBS)[number];
 
 function rowsOf(state: StandInState, table: string): Row[] | null {
-  const w = state.world;
+  const world = state.world;
   const plain = (value: unknown): Row => {
     const row: Row = {};
     for (const [key, field] of Object.entries(value as Row)) {
@@ -24,42 +24,44 @@ function rowsOf(state: StandInState, table: string): Row[] | null {
     return row;
   };
   const tables: Record<string, () => Row[]> = {
-    tags: () => [...w.tags.values()].map(plain),
-    events: () => [...w.events.values()].map(plain),
-    characters: () => [...w.characters.values()].map(plain),
-    profiles: () => [...w.profiles.values()].map(plain),
-    personas: () => [...w.personas.values()].map(plain),
-    chats: () => [...w.chats.values()].map(plain),
-    messages: () => [...w.messages.values()].map(plain),
+    tags: () => [...world.tags.values()].map(plain),
+    events: () => [...world.events.values()].map(plain),
+    characters: () => [...world.characters.values()].map(plain),
+    profiles: () => [...world.profiles.values()].map(plain),
+    personas: () => [...world.personas.values()].map(plain),
+    chats: () => [...world.chats.values()].map(plain),
+    messages: () => [...world.messages.values()].map(plain),
     favorites: () =>
-      [...w.favorites].map((key) => ({
+      [...world.favorites].map((key) => ({
         user_id: key.split("|")[0],
         character_id: key.split("|")[1],
       })),
     follows: () =>
-      [...w.follows].map((key) => ({
+      [...world.follows].map((key) => ({
         follower_id: key.split("|")[0],
         user_id: key.split("|")[1],
       })),
-    reviews: () => [...w.reviews.values()].map(plain),
-    comments: () => [...w.comments.values()].map(plain),
-    pending_updates: () => [...w.pendingUpdates.values()].map(plain),
-    reports: () => [...w.reports.values()].map(plain),
-    audits: () => [...w.audits.values()].map(plain),
+    reviews: () => [...world.reviews.values()].map(plain),
+    comments: () => [...world.comments.values()].map(plain),
+    pending_updates: () => [...world.pendingUpdates.values()].map(plain),
+    reports: () => [...world.reports.values()].map(plain),
+    audits: () => [...world.audits.values()].map(plain),
     // password hashes and refresh tokens stay inside
     users: () =>
-      [...w.authUsers.values()].map(({ password_hash: _hash, ...user }) => ({
-        ...user,
-        has_password: _hash !== null,
-      })),
+      [...world.authUsers.values()].map(
+        ({ password_hash: _hash, ...user }) => ({
+          ...user,
+          has_password: _hash !== null,
+        }),
+      ),
     sessions: () =>
-      [...w.authSessions.values()].map(({ id, user_id, revoked }) => ({
+      [...world.authSessions.values()].map(({ id, user_id, revoked }) => ({
         id,
         user_id,
         revoked,
       })),
     uploads: () =>
-      [...w.images.values()].map(
+      [...world.images.values()].map(
         ({ bucket, filename, contentType, bytes }) => ({
           bucket,
           filename,

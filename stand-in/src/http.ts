@@ -183,6 +183,11 @@ export function pageNumber(value: string | undefined): number {
   return Number.isFinite(page) && page > 0 ? page : 1;
 }
 
+/** A text field as sent, or "" when it is missing or not text. */
+export function textOrEmpty(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }

@@ -235,13 +235,14 @@ function pendingOf(world: World, characterId: string): PendingUpdate[] {
 
 /** Registers the `character` module's routes; literal paths before `/characters/:id`. */
 export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
-  const w = (): World => state.world;
+  // Read on every call: a reset replaces the whole world.
+  const world = (): World => state.world;
 
   /** Answers the page the query asks for of a character list. */
   const listPage = (c: AppContext, rows: CharacterRow[]): Response =>
     c.json(
       listResult(
-        w(),
+        world(),
         rows,
         pageNumber(c.req.query("page")),
         state.settings.pageSize,
@@ -251,16 +252,16 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
   app.get("/characters", (c) => {
     const viewer = c.get("viewer");
     const url = new URL(c.req.url);
-    const rows = [...w().characters.values()].filter(
+    const rows = [...world().characters.values()].filter(
       (row) =>
         row.is_public &&
         !row.is_deleted &&
         !row.is_force_remove &&
-        !w().profiles.get(row.creator_id)?.is_banned,
+        !world().profiles.get(row.creator_id)?.is_banned,
     );
     // blocked keywords are the service's job: such characters never reach the viewer
     const keywords = viewer
-      ? (w().profiles.get(viewer.id)?.block_list.keywords ?? []).map((k) =>
+      ? (world().profiles.get(viewer.id)?.block_list.keywords ?? []).map((k) =>
           k.toLowerCase(),
         )
       : [];
@@ -272,7 +273,10 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
           return !keywords.some((keyword) => text.includes(keyword));
         })
       : rows;
-    const result = filterAndSort(w(), visible, { url, viewerId: viewer?.id });
+    const result = filterAndSort(world(), visible, {
+      url,
+      viewerId: viewer?.id,
+    });
     return listPage(c, result);
   });
 
@@ -284,10 +288,10 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
     const url = new URL(c.req.url);
     url.searchParams.delete("user_id");
     url.searchParams.delete("mode");
-    const rows = [...w().characters.values()].filter(
+    const rows = [...world().characters.values()].filter(
       (row) => row.creator_id === viewer.id && !row.is_deleted,
     );
-    const result = filterAndSort(w(), rows, { url, viewerId: viewer.id });
+    const result = filterAndSort(world(), rows, { url, viewerId: viewer.id });
     return listPage(c, result);
   });
 
@@ -296,9 +300,9 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    const bots = w().profiles.get(viewer.id)?.block_list.bots ?? [];
+    const bots = world().profiles.get(viewer.id)?.block_list.bots ?? [];
     const rows = bots
-      .map((id) => w().characters.get(id))
+      .map((id) => world().characters.get(id))
       .filter((row): row is CharacterRow => row !== undefined);
     return listPage(c, rows);
   });
@@ -308,7 +312,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    return c.json(w().profiles.get(viewer.id)?.block_list.bots ?? []);
+    return c.json(world().profiles.get(viewer.id)?.block_list.bots ?? []);
   });
 
   app.get("/characters/tags/suggest", (c) => {
@@ -317,7 +321,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
       .replace(/^#/, "");
     const counts = new Map<string, number>();
     if (prefix.length >= 3) {
-      for (const row of w().characters.values()) {
+      for (const row of world().characters.values()) {
         if (!row.is_public || row.is_deleted) {
           continue;
         }
@@ -347,7 +351,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
         return restError(c, 400, `${key} should not be empty`);
       }
     }
-    const fields = formFields(w(), body, viewer.id);
+    const fields = formFields(world(), body, viewer.id);
     const at = now();
     const row: CharacterRow = {
       id: randomUUID(),
@@ -377,11 +381,12 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
       soundcloud_track_id: "",
       ...fields,
     };
-    w().characters.set(row.id, row);
-    return c.json(characterJson(w(), row, viewer.id), 201);
+    world().characters.set(row.id, row);
+    return c.json(characterJson(world(), row, viewer.id), 201);
   });
 
-  const find = (id: string): CharacterRow | undefined => w().characters.get(id);
+  const find = (id: string): CharacterRow | undefined =>
+    world().characters.get(id);
 
   /**
    * A character the signed-in viewer created (or, with `orModerator`, any a moderator may change),
@@ -401,7 +406,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
     }
     if (
       row.creator_id !== viewer.id &&
-      !(orModerator && isModerator(w(), viewer.id))
+      !(orModerator && isModerator(world(), viewer.id))
     ) {
       return restError(c, 403, "Forbidden resource");
     }
@@ -412,7 +417,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
   const moderatedCharacter = (
     c: AppContext,
   ): { viewer: Viewer; row: CharacterRow } | Response => {
-    const viewer = signedInModerator(c, w());
+    const viewer = signedInModerator(c, world());
     if (viewer instanceof Response) {
       return viewer;
     }
@@ -432,10 +437,10 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!row) {
       return restError(c, 404, NOT_FOUND);
     }
-    if (row.creator_id !== viewer.id && !isModerator(w(), viewer.id)) {
+    if (row.creator_id !== viewer.id && !isModerator(world(), viewer.id)) {
       return restError(c, 403, "Forbidden resource");
     }
-    return c.json(pendingOf(w(), row.id));
+    return c.json(pendingOf(world(), row.id));
   });
 
   app.post("/characters/:id/pendingUpdates/:updateId/abandon", (c) => {
@@ -444,7 +449,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     const row = find(c.req.param("id"));
-    const update = w().pendingUpdates.get(Number(c.req.param("updateId")));
+    const update = world().pendingUpdates.get(Number(c.req.param("updateId")));
     if (!row || !update || update.character_id !== row.id) {
       return restError(c, 404, "Can not find this pending update");
     }
@@ -476,7 +481,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return c.json({ success: true }, 201);
     }
     const update: PendingUpdate = {
-      id: nextId(w(), "pendingUpdates"),
+      id: nextId(world(), "pendingUpdates"),
       character_id: row.id,
       created_at: at,
       completed_at: null,
@@ -487,7 +492,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
       update_result: null,
       validation_results: null,
     };
-    w().pendingUpdates.set(update.id, update);
+    world().pendingUpdates.set(update.id, update);
     const apply = (): void => {
       if (update.completed_at !== null) {
         return;
@@ -542,7 +547,9 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
     const { viewer, row } = found;
     const body = await readBody(c);
     if (Array.isArray(body.tagIds)) {
-      row.tag_ids = body.tagIds.map(Number).filter((id) => w().tags.has(id));
+      row.tag_ids = body.tagIds
+        .map(Number)
+        .filter((id) => world().tags.has(id));
     }
     if (body.custom_tags !== undefined) {
       row.custom_tags = normaliseCustomTags(body.custom_tags);
@@ -560,10 +567,10 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
   app.get("/characters/:id", (c) => {
     const viewer = c.get("viewer");
     const row = find(c.req.param("id"));
-    if (!row || !canSeeCharacter(w(), row, viewer?.id)) {
+    if (!row || !canSeeCharacter(world(), row, viewer?.id)) {
       return restError(c, 404, NOT_FOUND);
     }
-    return c.json(characterJson(w(), row, viewer?.id));
+    return c.json(characterJson(world(), row, viewer?.id));
   });
 
   app.patch("/characters/:id", async (c) => {
@@ -580,7 +587,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (typeof body.allow_proxy === "boolean") {
       row.allow_proxy = body.allow_proxy;
     }
-    const fields = formFields(w(), body, viewer.id);
+    const fields = formFields(world(), body, viewer.id);
     const keys = Object.keys(fields) as Array<keyof CharacterRow>;
     if (keys.length) {
       if (!row.is_public) {
@@ -590,7 +597,7 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
       }
       row.updated_at = now();
     }
-    return c.json(characterJson(w(), row, viewer.id));
+    return c.json(characterJson(world(), row, viewer.id));
   });
 
   app.delete("/characters/:id", (c) => {

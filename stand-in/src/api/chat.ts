@@ -38,7 +38,8 @@ const byUpdatedDesc = (a: ChatRecord, b: ChatRecord): number =>
   Date.parse(b.updated_at) - Date.parse(a.updated_at) || b.id - a.id;
 
 export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
-  const w = (): World => state.world;
+  // Read on every call: a reset replaces the whole world.
+  const world = (): World => state.world;
 
   /** The signed-in viewer's own chat (or, with `orPublic`, a public one), or an answer to send instead. */
   const ownChat = (c: AppContext, orPublic = false): ChatRecord | Response => {
@@ -46,7 +47,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    const chat = w().chats.get(Number(c.req.param("chatId")));
+    const chat = world().chats.get(Number(c.req.param("chatId")));
     if (!chat) {
       return restError(c, 404, "Chat not found");
     }
@@ -64,7 +65,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (chat instanceof Response) {
       return chat;
     }
-    const message = w().messages.get(Number(c.req.param("messageId")));
+    const message = world().messages.get(Number(c.req.param("messageId")));
     if (!message || message.chat_id !== chat.id) {
       return restError(c, 404, "Message not found");
     }
@@ -77,11 +78,11 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     const page = pageNumber(c.req.query("page"));
-    const chats = chatsOf(w(), viewer.id).sort(byUpdatedDesc);
+    const chats = chatsOf(world(), viewer.id).sort(byUpdatedDesc);
     return c.json(
       chats
         .slice((page - 1) * HOMEPAGE_PAGE_SIZE, page * HOMEPAGE_PAGE_SIZE)
-        .map((chat) => chatListItemJson(w(), chat, viewer.id)),
+        .map((chat) => chatListItemJson(world(), chat, viewer.id)),
     );
   });
 
@@ -90,7 +91,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    const chats = chatsOf(w(), viewer.id);
+    const chats = chatsOf(world(), viewer.id);
     const rows = new Map<string, { chat_count: number; last: ChatRecord }>();
     for (const chat of chats) {
       const entry = rows.get(chat.character_id);
@@ -106,7 +107,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
     const characters = [...rows.entries()]
       .sort((a, b) => byUpdatedDesc(a[1].last, b[1].last))
       .map(([characterId, entry]) => {
-        const row = w().characters.get(characterId);
+        const row = world().characters.get(characterId);
         const item: CharacterWithChats = {
           character_id: characterId,
           name: row?.name ?? "",
@@ -130,13 +131,15 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
 
   app.get("/chats/public/:characterId", (c) => {
     const viewerId = c.get("viewer")?.id ?? "";
-    const chats = [...w().chats.values()]
+    const chats = [...world().chats.values()]
       .filter(
         (chat) =>
           chat.is_public && chat.character_id === c.req.param("characterId"),
       )
       .sort(byUpdatedDesc);
-    return c.json(chats.map((chat) => chatListItemJson(w(), chat, viewerId)));
+    return c.json(
+      chats.map((chat) => chatListItemJson(world(), chat, viewerId)),
+    );
   });
 
   app.get("/chats/character/:characterId/chats", (c) => {
@@ -145,14 +148,14 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     const characterId = c.req.param("characterId");
-    const chats = chatsOf(w(), viewer.id)
+    const chats = chatsOf(world(), viewer.id)
       .filter((chat) => chat.character_id === characterId)
       .sort(byUpdatedDesc);
-    const row = w().characters.get(characterId);
+    const row = world().characters.get(characterId);
     const visible =
-      row && canSeeCharacter(w(), row, viewer.id) && !row.is_deleted;
+      row && canSeeCharacter(world(), row, viewer.id) && !row.is_deleted;
     return c.json({
-      chats: chats.map((chat) => chatListItemJson(w(), chat, viewer.id)),
+      chats: chats.map((chat) => chatListItemJson(world(), chat, viewer.id)),
       theDescription: visible ? row.description : "",
     } satisfies CharacterChats);
   });
@@ -164,7 +167,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
     }
     const wanted = c.req.query("personaId") ?? "";
     const personaId = wanted === "" ? null : Number(wanted);
-    const latest = chatsOf(w(), viewer.id)
+    const latest = chatsOf(world(), viewer.id)
       .filter(
         (chat) =>
           chat.character_id === c.req.param("characterId") &&
@@ -179,10 +182,12 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    const chats = chatsOf(w(), viewer.id)
+    const chats = chatsOf(world(), viewer.id)
       .filter((chat) => chat.character_id === c.req.param("characterId"))
       .sort(byUpdatedDesc);
-    return c.json(chats.map((chat) => chatListItemJson(w(), chat, viewer.id)));
+    return c.json(
+      chats.map((chat) => chatListItemJson(world(), chat, viewer.id)),
+    );
   });
 
   app.post("/chats", async (c) => {
@@ -191,8 +196,8 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     const body = await readBody(c);
-    const row = characterNamed(w(), body.character_id);
-    if (!row || row.is_deleted || !canSeeCharacter(w(), row, viewer.id)) {
+    const row = characterNamed(world(), body.character_id);
+    if (!row || row.is_deleted || !canSeeCharacter(world(), row, viewer.id)) {
       return restError(c, 404, "Can not find this character");
     }
     let personaId: number | null = null;
@@ -201,7 +206,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
       body.persona_id !== null &&
       body.persona_id !== ""
     ) {
-      const persona = w().personas.get(Number(body.persona_id));
+      const persona = world().personas.get(Number(body.persona_id));
       if (!persona || persona.user_id !== viewer.id) {
         return restError(c, 400, "Unknown persona");
       }
@@ -209,7 +214,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
     }
     const at = now();
     const chat: ChatRecord = {
-      id: nextId(w(), "chats"),
+      id: nextId(world(), "chats"),
       user_id: viewer.id,
       character_id: row.id,
       persona_id: personaId,
@@ -219,10 +224,10 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
       created_at: at,
       updated_at: at,
     };
-    w().chats.set(chat.id, chat);
+    world().chats.set(chat.id, chat);
     // the greeting is stored raw: the client fills in the placeholders when it shows it
     const greeting: ChatMessage = {
-      id: nextId(w(), "messages"),
+      id: nextId(world(), "messages"),
       chat_id: chat.id,
       message: row.first_message,
       is_bot: true,
@@ -230,7 +235,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
       rating: null,
       created_at: at,
     };
-    w().messages.set(greeting.id, greeting);
+    world().messages.set(greeting.id, greeting);
     row.stats.chat += 1;
     return c.json({ ...chat }, 201);
   });
@@ -241,13 +246,13 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return chat;
     }
     const viewerId = c.get("viewer")?.id;
-    const row = w().characters.get(chat.character_id);
-    const messages = messagesOf(w(), chat.id).reverse();
+    const row = world().characters.get(chat.character_id);
+    const messages = messagesOf(world(), chat.id).reverse();
     return c.json({
       chat: { ...chat },
       character: row
         ? characterJson(
-            w(),
+            world(),
             row,
             chat.user_id === viewerId ? viewerId : undefined,
           )
@@ -292,8 +297,8 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
       ? body.message_ids.map(Number)
       : [];
     for (const id of ids) {
-      if (w().messages.get(id)?.chat_id === chat.id) {
-        w().messages.delete(id);
+      if (world().messages.get(id)?.chat_id === chat.id) {
+        world().messages.delete(id);
       }
     }
     return c.json({ success: true });
@@ -317,7 +322,7 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
     const given =
       typeof body.created_at === "string" ? Date.parse(body.created_at) : NaN;
     const message: ChatMessage = {
-      id: nextId(w(), "messages"),
+      id: nextId(world(), "messages"),
       chat_id: chat.id,
       message: body.message,
       is_bot: body.is_bot === true,
@@ -327,8 +332,8 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
         ? new Date(given).toISOString()
         : now(),
     };
-    w().messages.set(message.id, message);
-    const row = w().characters.get(chat.character_id);
+    world().messages.set(message.id, message);
+    const row = world().characters.get(chat.character_id);
     if (row) {
       row.stats.message += 1;
     }
@@ -364,9 +369,9 @@ export function chatRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (chat instanceof Response) {
       return chat;
     }
-    w().chats.delete(chat.id);
-    for (const message of messagesOf(w(), chat.id)) {
-      w().messages.delete(message.id);
+    world().chats.delete(chat.id);
+    for (const message of messagesOf(world(), chat.id)) {
+      world().messages.delete(message.id);
     }
     return c.json({ success: true });
   });

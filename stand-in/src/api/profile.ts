@@ -2,7 +2,7 @@
 import type { BlockedContent } from "@/modules/records/BlockedContent";
 import type { Hono } from "hono";
 import type { AppContext, AppEnv } from "../http";
-import { isRecord, readBody, restError } from "../http";
+import { isRecord, readBody, restError, textOrEmpty } from "../http";
 import type { StandInState } from "../state";
 import type { World } from "../store/db";
 import { nextId } from "../store/db";
@@ -117,16 +117,17 @@ function deleteAccount(world: World, userId: string): void {
 }
 
 export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
-  const w = (): World => state.world;
+  // Read on every call: a reset replaces the whole world.
+  const world = (): World => state.world;
 
   app.get("/profiles/mine/blocked-content", (c) => {
     const viewer = c.get("viewer");
-    const profile = viewer ? ensureProfile(w(), viewer.id) : null;
+    const profile = viewer ? ensureProfile(world(), viewer.id) : null;
     if (!profile) {
       return unauthorized(c);
     }
     const creators = profile.block_list.creators.map((id) => {
-      const creator = w().profiles.get(id);
+      const creator = world().profiles.get(id);
       return {
         id,
         avatar: creator?.avatar ?? "",
@@ -143,16 +144,16 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
 
   app.get("/profiles/mine", (c) => {
     const viewer = c.get("viewer");
-    const profile = viewer ? ensureProfile(w(), viewer.id) : null;
+    const profile = viewer ? ensureProfile(world(), viewer.id) : null;
     if (!profile) {
       return unauthorized(c);
     }
-    return c.json(profileJson(w(), profile));
+    return c.json(profileJson(world(), profile));
   });
 
   app.patch("/profiles/mine", async (c) => {
     const viewer = c.get("viewer");
-    const profile = viewer ? ensureProfile(w(), viewer.id) : null;
+    const profile = viewer ? ensureProfile(world(), viewer.id) : null;
     if (!profile) {
       return unauthorized(c);
     }
@@ -171,7 +172,7 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
             "Username must be 3 to 24 letters, digits or underscores",
           );
         }
-        const taken = [...w().profiles.values()].some(
+        const taken = [...world().profiles.values()].some(
           (other) =>
             other.id !== profile.id &&
             other.user_name.toLowerCase() === wanted.toLowerCase(),
@@ -209,7 +210,7 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (isRecord(body.config)) {
       profile.config = { ...profile.config, ...structuredClone(body.config) };
     }
-    return c.json(profileJson(w(), profile));
+    return c.json(profileJson(world(), profile));
   });
 
   app.delete("/profiles/mine", (c) => {
@@ -217,16 +218,16 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    deleteAccount(w(), viewer.id);
+    deleteAccount(world(), viewer.id);
     return c.json({ success: true });
   });
 
   app.get("/profiles/:userId", (c) => {
-    const profile = w().profiles.get(c.req.param("userId"));
+    const profile = world().profiles.get(c.req.param("userId"));
     if (!profile || profile.is_banned) {
       return restError(c, 404, "Profile not found");
     }
-    return c.json(publicProfileJson(w(), profile));
+    return c.json(publicProfileJson(world(), profile));
   });
 
   const personaFields = (
@@ -235,8 +236,7 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
     | { name: string; appearance: string; avatar: string; order: number }
     | string => {
     const name = typeof body.name === "string" ? body.name.trim() : "";
-    const appearance =
-      typeof body.appearance === "string" ? body.appearance : "";
+    const appearance = textOrEmpty(body.appearance);
     if (!name) {
       return "name should not be empty";
     }
@@ -250,13 +250,13 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
     return {
       name,
       appearance,
-      avatar: typeof body.avatar === "string" ? body.avatar : "",
+      avatar: textOrEmpty(body.avatar),
       order: Number.isInteger(order) && order > 0 ? order : 1,
     };
   };
 
   const personasOf = (userId: string): Persona[] =>
-    [...w().personas.values()]
+    [...world().personas.values()]
       .filter((persona) => persona.user_id === userId)
       .sort((a, b) => a.order - b.order || a.id - b.id);
 
@@ -286,11 +286,11 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return restError(c, 400, fields);
     }
     const persona: Persona = {
-      id: nextId(w(), "personas"),
+      id: nextId(world(), "personas"),
       user_id: viewer.id,
       ...fields,
     };
-    w().personas.set(persona.id, persona);
+    world().personas.set(persona.id, persona);
     return c.json(personaJson(persona), 201);
   });
 
@@ -300,7 +300,7 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    const persona = w().personas.get(Number(c.req.param("id")));
+    const persona = world().personas.get(Number(c.req.param("id")));
     if (!persona || persona.user_id !== viewer.id) {
       return restError(c, 404, "Persona not found");
     }
@@ -312,7 +312,7 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    const persona = w().personas.get(Number(c.req.param("id")));
+    const persona = world().personas.get(Number(c.req.param("id")));
     // an unknown or foreign persona is "no answer", not an error
     if (!persona || persona.user_id !== viewer.id) {
       return c.body(null, 200);
@@ -338,7 +338,7 @@ export function profileRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (persona instanceof Response) {
       return persona;
     }
-    w().personas.delete(persona.id);
+    world().personas.delete(persona.id);
     return c.json({ success: true });
   });
 }

@@ -3,7 +3,7 @@ import type { Review } from "@/modules/records/Review";
 import type { ReviewComment } from "@/modules/records/ReviewComment";
 import type { Hono } from "hono";
 import type { AppEnv } from "../http";
-import { readBody, restError } from "../http";
+import { readBody, restError, textOrEmpty } from "../http";
 import type { StandInState } from "../state";
 import type { World } from "../store/db";
 import { nextId } from "../store/db";
@@ -68,10 +68,6 @@ function commentJson(world: World, comment: CommentRow): ReviewComment {
   };
 }
 
-function textOf(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
 function plain(text: string, status: 200 | 201 = 201): Response {
   return new Response(text, {
     status,
@@ -103,7 +99,8 @@ function toggleLike(likedBy: Set<string>, userId: string): Response {
 }
 
 export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
-  const w = (): World => state.world;
+  // Read on every call: a reset replaces the whole world.
+  const world = (): World => state.world;
 
   /** The author, the character's creator and moderators may delete a review or a comment. */
   const mayDelete = (
@@ -112,16 +109,16 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
     characterId: string | undefined,
   ): boolean =>
     viewerId === authorId ||
-    isModerator(w(), viewerId) ||
+    isModerator(world(), viewerId) ||
     (characterId !== undefined &&
-      w().characters.get(characterId)?.creator_id === viewerId);
+      world().characters.get(characterId)?.creator_id === viewerId);
 
   app.get("/reviews/comments/:reviewId", (c) => {
     const reviewId = Number(c.req.param("reviewId"));
-    const comments = [...w().comments.values()]
+    const comments = [...world().comments.values()]
       .filter((comment) => comment.review_id === reviewId)
       .sort((a, b) => a.id - b.id);
-    return c.json(comments.map((comment) => commentJson(w(), comment)));
+    return c.json(comments.map((comment) => commentJson(world(), comment)));
   });
 
   app.post("/reviews/comment", async (c) => {
@@ -130,7 +127,7 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     const body = await readBody(c);
-    const review = w().reviews.get(Number(body.review_id));
+    const review = world().reviews.get(Number(body.review_id));
     if (!review) {
       return restError(c, 404, "Review not found");
     }
@@ -138,7 +135,7 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return restError(c, 400, "content should not be empty");
     }
     const comment: CommentRow = {
-      id: nextId(w(), "comments"),
+      id: nextId(world(), "comments"),
       review_id: review.id,
       user_id: viewer.id,
       content: body.content,
@@ -146,8 +143,8 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
       liked_by: new Set(),
       base_likes: 0,
     };
-    w().comments.set(comment.id, comment);
-    return c.json(commentJson(w(), comment), 201);
+    world().comments.set(comment.id, comment);
+    return c.json(commentJson(world(), comment), 201);
   });
 
   app.delete("/reviews/comment/:commentId", (c) => {
@@ -155,15 +152,15 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    const comment = w().comments.get(Number(c.req.param("commentId")));
+    const comment = world().comments.get(Number(c.req.param("commentId")));
     if (!comment) {
       return restError(c, 404, "Comment not found");
     }
-    const review = w().reviews.get(comment.review_id);
+    const review = world().reviews.get(comment.review_id);
     if (!mayDelete(viewer.id, comment.user_id, review?.character_id)) {
       return restError(c, 403, "Forbidden resource");
     }
-    w().comments.delete(comment.id);
+    world().comments.delete(comment.id);
     return c.json({ success: true });
   });
 
@@ -172,7 +169,7 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    const review = w().reviews.get(Number(c.req.param("reviewId")));
+    const review = world().reviews.get(Number(c.req.param("reviewId")));
     if (!review) {
       return restError(c, 404, "Review not found");
     }
@@ -184,7 +181,7 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    const comment = w().comments.get(Number(c.req.param("commentId")));
+    const comment = world().comments.get(Number(c.req.param("commentId")));
     if (!comment) {
       return restError(c, 404, "Comment not found");
     }
@@ -197,11 +194,11 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     const body = await readBody(c);
-    const row = characterNamed(w(), body.character_id);
-    if (!row || !canSeeCharacter(w(), row, viewer.id)) {
+    const row = characterNamed(world(), body.character_id);
+    if (!row || !canSeeCharacter(world(), row, viewer.id)) {
       return restError(c, 404, "Can not find this character");
     }
-    const already = [...w().reviews.values()].some(
+    const already = [...world().reviews.values()].some(
       (review) =>
         review.character_id === row.id && review.user_id === viewer.id,
     );
@@ -213,28 +210,28 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
       );
     }
     const review: ReviewRow = {
-      id: nextId(w(), "reviews"),
+      id: nextId(world(), "reviews"),
       user_id: viewer.id,
       character_id: row.id,
-      content: typeof body.content === "string" ? body.content : "",
+      content: textOrEmpty(body.content),
       is_like: body.is_like === true,
       created_at: now(),
       liked_by: new Set(),
       base_likes: 0,
     };
-    w().reviews.set(review.id, review);
-    return c.json(reviewJson(w(), review), 201);
+    world().reviews.set(review.id, review);
+    return c.json(reviewJson(world(), review), 201);
   });
 
   app.get("/reviews/:characterId", (c) => {
     const characterId = c.req.param("characterId");
-    const reviews = [...w().reviews.values()]
+    const reviews = [...world().reviews.values()]
       .filter((review) => review.character_id === characterId)
       .sort(
         (a, b) =>
           Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id,
       );
-    return c.json(reviews.map((review) => reviewJson(w(), review)));
+    return c.json(reviews.map((review) => reviewJson(world(), review)));
   });
 
   app.delete("/reviews/:reviewId", (c) => {
@@ -242,17 +239,17 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    const review = w().reviews.get(Number(c.req.param("reviewId")));
+    const review = world().reviews.get(Number(c.req.param("reviewId")));
     if (!review) {
       return restError(c, 404, "Review not found");
     }
     if (!mayDelete(viewer.id, review.user_id, review.character_id)) {
       return restError(c, 403, "Forbidden resource");
     }
-    w().reviews.delete(review.id);
-    for (const comment of [...w().comments.values()]) {
+    world().reviews.delete(review.id);
+    for (const comment of [...world().comments.values()]) {
       if (comment.review_id === review.id) {
-        w().comments.delete(comment.id);
+        world().comments.delete(comment.id);
       }
     }
     return c.json({ success: true });
@@ -260,19 +257,18 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
 
   app.post("/moderation/report", async (c) => {
     const body = await readBody(c);
-    const reason = typeof body.reason === "string" ? body.reason : "";
+    const reason = textOrEmpty(body.reason);
     if (!REPORT_REASONS.has(reason)) {
       return restError(c, 400, "Unknown report reason");
     }
-    const id = nextId(w(), "reports");
-    w().reports.set(id, {
+    const id = nextId(world(), "reports");
+    world().reports.set(id, {
       id,
       created_at: now(),
       reason,
-      other: typeof body.other === "string" ? body.other : "",
-      url: typeof body.url === "string" ? body.url : "",
-      character_id:
-        typeof body.character_id === "string" ? body.character_id : "",
+      other: textOrEmpty(body.other),
+      url: textOrEmpty(body.url),
+      character_id: textOrEmpty(body.character_id),
       // the reporter is whoever is signed in, whatever the body claims
       profile_id: c.get("viewer")?.id ?? null,
     });
@@ -280,7 +276,7 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.get("/moderation/reports", (c) => {
-    const viewer = signedInModerator(c, w());
+    const viewer = signedInModerator(c, world());
     if (viewer instanceof Response) {
       return viewer;
     }
@@ -288,7 +284,7 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
       "| id | created_at | reason | character | reporter | url | other |",
       "|---|---|---|---|---|---|---|",
     ];
-    for (const report of [...w().reports.values()].sort(
+    for (const report of [...world().reports.values()].sort(
       (a, b) => b.id - a.id,
     )) {
       lines.push(
@@ -299,7 +295,7 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
   });
 
   app.get("/moderation/audits", (c) => {
-    const viewer = signedInModerator(c, w());
+    const viewer = signedInModerator(c, world());
     if (viewer instanceof Response) {
       return viewer;
     }
@@ -307,9 +303,12 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
       "| id | created_at | moderator | target | action | notes | screenshot |",
       "|---|---|---|---|---|---|---|",
     ];
-    for (const entry of [...w().audits.values()].sort((a, b) => b.id - a.id)) {
+    for (const entry of [...world().audits.values()].sort(
+      (a, b) => b.id - a.id,
+    )) {
       const moderator =
-        w().profiles.get(entry.moderator_id)?.user_name ?? entry.moderator_id;
+        world().profiles.get(entry.moderator_id)?.user_name ??
+        entry.moderator_id;
       lines.push(
         `| ${entry.id} | ${entry.created_at} | ${cell(moderator)} | ${cell(entry.target)} | ${cell(entry.action)} | ${cell(entry.notes)} | ${cell(entry.screenshot)} |`,
       );
@@ -329,16 +328,16 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
       moderatorId,
       target,
       action,
-      textOf(body.notes),
-      textOf(body.imageUrl),
+      textOrEmpty(body.notes),
+      textOrEmpty(body.imageUrl),
     );
 
   const banCreator = (userId: string): void => {
-    const profile = w().profiles.get(userId);
+    const profile = world().profiles.get(userId);
     if (profile) {
       profile.is_banned = true;
     }
-    for (const row of w().characters.values()) {
+    for (const row of world().characters.values()) {
       if (row.creator_id === userId) {
         row.is_public = false;
       }
@@ -346,16 +345,16 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
   };
 
   app.post("/moderation/character/:characterId", async (c) => {
-    const viewer = signedInModerator(c, w());
+    const viewer = signedInModerator(c, world());
     if (viewer instanceof Response) {
       return viewer;
     }
-    const row = w().characters.get(c.req.param("characterId"));
+    const row = world().characters.get(c.req.param("characterId"));
     if (!row) {
       return restError(c, 404, "Can not find this character");
     }
     const body = await readBody(c);
-    const action = textOf(body.action);
+    const action = textOrEmpty(body.action);
     if (!MODERATION_ACTIONS.has(action) || action === "toggleVerification") {
       return restError(c, 400, "Unknown moderation action");
     }
@@ -364,23 +363,23 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
     } else if (action === "ban") {
       banCreator(row.creator_id);
     } else if (action === "expunge") {
-      w().characters.delete(row.id);
+      world().characters.delete(row.id);
     }
     logAction(viewer.id, row.id, action, body);
     return c.json({ success: true }, 201);
   });
 
   app.post("/moderation/profile/:profileId", async (c) => {
-    const viewer = signedInModerator(c, w());
+    const viewer = signedInModerator(c, world());
     if (viewer instanceof Response) {
       return viewer;
     }
-    const profile = w().profiles.get(c.req.param("profileId"));
+    const profile = world().profiles.get(c.req.param("profileId"));
     if (!profile) {
       return restError(c, 404, "Profile not found");
     }
     const body = await readBody(c);
-    const action = textOf(body.action);
+    const action = textOrEmpty(body.action);
     if (!["ban", "toggleVerification", "dismiss"].includes(action)) {
       return restError(c, 400, "Unknown moderation action");
     }

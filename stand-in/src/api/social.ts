@@ -38,21 +38,22 @@ export const BUCKET_OF: Record<ImageType, string> = {
 export const UPLOAD_SLOT_TTL_MS = 10 * 60_000;
 
 export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
-  const w = (): World => state.world;
+  // Read on every call: a reset replaces the whole world.
+  const world = (): World => state.world;
 
   app.get("/favorites/myfavorites", (c) => {
     const viewer = c.get("viewer");
     if (!viewer) {
       return unauthorized(c);
     }
-    const rows = [...w().favorites]
+    const rows = [...world().favorites]
       .filter((key) => key.startsWith(`${viewer.id}|`))
-      .map((key) => w().characters.get(key.slice(viewer.id.length + 1)))
+      .map((key) => world().characters.get(key.slice(viewer.id.length + 1)))
       .filter(
         (row): row is CharacterRow =>
-          row !== undefined && canSeeCharacter(w(), row, viewer.id),
+          row !== undefined && canSeeCharacter(world(), row, viewer.id),
       );
-    return c.json(rows.map((row) => cardJson(w(), row)));
+    return c.json(rows.map((row) => cardJson(world(), row)));
   });
 
   app.get("/favorites/myfavorites/:characterId", (c) => {
@@ -61,7 +62,7 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     return c.json(
-      w().favorites.has(`${viewer.id}|${c.req.param("characterId")}`),
+      world().favorites.has(`${viewer.id}|${c.req.param("characterId")}`),
     );
   });
 
@@ -71,11 +72,11 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     const body = await readBody(c);
-    const row = characterNamed(w(), body.characterId);
-    if (!row || !canSeeCharacter(w(), row, viewer.id)) {
+    const row = characterNamed(world(), body.characterId);
+    if (!row || !canSeeCharacter(world(), row, viewer.id)) {
       return restError(c, 404, "Can not find this character");
     }
-    w().favorites.add(`${viewer.id}|${row.id}`);
+    world().favorites.add(`${viewer.id}|${row.id}`);
     return c.json({ success: true }, 201);
   });
 
@@ -85,7 +86,7 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     const body = await readBody(c);
-    w().favorites.delete(`${viewer.id}|${String(body.characterId)}`);
+    world().favorites.delete(`${viewer.id}|${String(body.characterId)}`);
     return c.json({ success: true }, 201);
   });
 
@@ -94,9 +95,9 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    const followed = [...w().follows]
+    const followed = [...world().follows]
       .filter((key) => key.startsWith(`${viewer.id}|`))
-      .map((key) => w().profiles.get(key.slice(viewer.id.length + 1)))
+      .map((key) => world().profiles.get(key.slice(viewer.id.length + 1)))
       .filter(
         (profile): profile is ProfileRow =>
           profile !== undefined && !profile.is_banned,
@@ -111,7 +112,7 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
 
   app.get("/following/tags", (c) => {
     const viewer = c.get("viewer");
-    const profile = viewer ? ensureProfile(w(), viewer.id) : null;
+    const profile = viewer ? ensureProfile(world(), viewer.id) : null;
     if (!profile) {
       return unauthorized(c);
     }
@@ -120,7 +121,7 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
 
   app.post("/following/tags", async (c) => {
     const viewer = c.get("viewer");
-    const profile = viewer ? ensureProfile(w(), viewer.id) : null;
+    const profile = viewer ? ensureProfile(world(), viewer.id) : null;
     if (!profile) {
       return unauthorized(c);
     }
@@ -137,7 +138,7 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
     const body = await readBody(c);
     const target =
       typeof body.userId === "string"
-        ? w().profiles.get(body.userId)
+        ? world().profiles.get(body.userId)
         : undefined;
     if (!target) {
       return restError(c, 404, "Profile not found");
@@ -145,7 +146,7 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (target.id === viewer.id) {
       return restError(c, 400, "You can not follow yourself");
     }
-    w().follows.add(`${viewer.id}|${target.id}`);
+    world().follows.add(`${viewer.id}|${target.id}`);
     return c.json({ success: true }, 201);
   });
 
@@ -155,7 +156,7 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
       return unauthorized(c);
     }
     const body = await readBody(c);
-    w().follows.delete(`${viewer.id}|${String(body.userId)}`);
+    world().follows.delete(`${viewer.id}|${String(body.userId)}`);
     return c.json({ success: true }, 201);
   });
 
@@ -164,15 +165,15 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!viewer) {
       return unauthorized(c);
     }
-    return c.json(w().follows.has(`${viewer.id}|${c.req.param("userId")}`));
+    return c.json(world().follows.has(`${viewer.id}|${c.req.param("userId")}`));
   });
 
   app.get("/tags", (c) =>
-    c.json([...w().tags.values()].sort((a, b) => a.id - b.id)),
+    c.json([...world().tags.values()].sort((a, b) => a.id - b.id)),
   );
 
   app.get("/events", (c) =>
-    c.json([...w().events.values()].sort((a, b) => a.id - b.id)),
+    c.json([...world().events.values()].sort((a, b) => a.id - b.id)),
   );
 
   app.post("/upload/uploadFile", async (c) => {
@@ -190,7 +191,7 @@ export function socialRoutes(state: StandInState, app: Hono<AppEnv>): void {
     }
     const token = randomBytes(16).toString("hex");
     const filename = `${randomUUID()}.webp`;
-    w().uploads.set(token, {
+    world().uploads.set(token, {
       token,
       type,
       filename,

@@ -2,7 +2,7 @@
 import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import type { AppContext, AppEnv } from "../http";
-import { isRecord, readBody } from "../http";
+import { isRecord, readBody, textOrEmpty } from "../http";
 import type { StandInState } from "../state";
 import type { AuthUserRow } from "../store/types";
 import { anonKey } from "./jwt";
@@ -34,13 +34,9 @@ function authError(
   );
 }
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
 function captchaToken(body: Record<string, unknown>): string {
   const meta = body.gotrue_meta_security;
-  return isRecord(meta) ? text(meta.captcha_token) : "";
+  return isRecord(meta) ? textOrEmpty(meta.captcha_token) : "";
 }
 
 function findUserByEmail(
@@ -119,7 +115,7 @@ export function authRoutes(state: StandInState): Hono<AppEnv> {
     const body = await readBody(c);
     const grant = c.req.query("grant_type");
     if (grant === "refresh_token") {
-      const outcome = refreshSession(state, text(body.refresh_token));
+      const outcome = refreshSession(state, textOrEmpty(body.refresh_token));
       if (!outcome.ok) {
         return outcome.code === "refresh_token_already_used"
           ? authError(
@@ -143,8 +139,11 @@ export function authRoutes(state: StandInState): Hono<AppEnv> {
     if (captchaFails(body)) {
       return captchaError(c);
     }
-    const user = findUserByEmail(state, text(body.email));
-    if (!user || !checkPassword(text(body.password), user.password_hash)) {
+    const user = findUserByEmail(state, textOrEmpty(body.email));
+    if (
+      !user ||
+      !checkPassword(textOrEmpty(body.password), user.password_hash)
+    ) {
       return authError(
         c,
         400,
@@ -163,8 +162,8 @@ export function authRoutes(state: StandInState): Hono<AppEnv> {
     if (captchaFails(body)) {
       return captchaError(c);
     }
-    const email = text(body.email).trim();
-    const password = text(body.password);
+    const email = textOrEmpty(body.email).trim();
+    const password = textOrEmpty(body.password);
     if (!EMAIL_PATTERN.test(email)) {
       return authError(
         c,
@@ -206,7 +205,7 @@ export function authRoutes(state: StandInState): Hono<AppEnv> {
     if (captchaFails(body)) {
       return captchaError(c);
     }
-    const email = text(body.email).trim();
+    const email = textOrEmpty(body.email).trim();
     let user = findUserByEmail(state, email);
     if (!user) {
       if (body.create_user === false) {
@@ -231,7 +230,7 @@ export function authRoutes(state: StandInState): Hono<AppEnv> {
     if (captchaFails(body)) {
       return captchaError(c);
     }
-    const user = findUserByEmail(state, text(body.email));
+    const user = findUserByEmail(state, textOrEmpty(body.email));
     if (user) {
       sendCode(state, user.email, "recovery");
     }
@@ -243,8 +242,8 @@ export function authRoutes(state: StandInState): Hono<AppEnv> {
     if (captchaFails(body)) {
       return captchaError(c);
     }
-    const user = findUserByEmail(state, text(body.email));
-    if (!user || !takeCode(state, user.email, text(body.token).trim())) {
+    const user = findUserByEmail(state, textOrEmpty(body.email));
+    if (!user || !takeCode(state, user.email, textOrEmpty(body.token).trim())) {
       return authError(
         c,
         403,

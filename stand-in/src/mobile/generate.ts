@@ -4,7 +4,7 @@ import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import type { Hono } from "hono";
 import { bearerToken, checkAccessToken } from "../auth/tokens";
 import type { AppContext, AppEnv } from "../http";
-import { CHALLENGE_HTML, corsHeaders, isRecord } from "../http";
+import { CHALLENGE_HTML, corsHeaders, isRecord, textOrEmpty } from "../http";
 import type { StandInState } from "../state";
 import type { CharacterRow, ChatRecord } from "../store/types";
 import type { GenerateMode } from "./script";
@@ -60,7 +60,7 @@ function entriesOf(value: unknown): RequestEntry[] {
   }
   return value.filter(isRecord).map((entry) => ({
     is_bot: entry.is_bot === true,
-    message: typeof entry.message === "string" ? entry.message : "",
+    message: textOrEmpty(entry.message),
   }));
 }
 

@@ -3,7 +3,7 @@ import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import { Hono } from "hono";
 import { bearerToken } from "../auth/tokens";
 import type { AppEnv } from "../http";
-import { corsHeaders, isRecord, readBody } from "../http";
+import { corsHeaders, isRecord, readBody, textOrEmpty } from "../http";
 import { scriptedReply } from "../mobile/script";
 import { SSE_HEADERS, openAiFrames, streamFrames } from "../mobile/sse";
 import type { StandInState } from "../state";
@@ -17,7 +17,7 @@ function messagesOf(value: unknown): Message[] {
   return Array.isArray(value)
     ? value.filter(isRecord).map((m) => ({
         role: String(m.role),
-        content: typeof m.content === "string" ? m.content : "",
+        content: textOrEmpty(m.content),
       }))
     : [];
 }
