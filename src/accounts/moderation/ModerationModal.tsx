@@ -38,7 +38,6 @@ interface ModerationModalStores {
   settingsStore: SettingsStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function ModerationModalBase({
   isOpen,
   onClose,

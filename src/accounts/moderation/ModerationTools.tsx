@@ -14,7 +14,6 @@ interface ModerationToolsProps {
   settingsStore: SettingsStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function ModerationToolsBase({
   userStore,
   settingsStore,
