@@ -10,7 +10,7 @@ import {
   openAIChunkStream,
 } from "@/testing/streams";
 import type { GenerationChat, GenerationProfile } from "./buildGenerateRequest";
-import type { GenerateMode } from "./GenerateMode";
+import type { GenerateMode } from "@/chat/prompt/GenerateMode";
 import type { GenerationConfig } from "./GenerationConfig";
 import { LlmStreamClient } from "./LlmStreamClient";
 

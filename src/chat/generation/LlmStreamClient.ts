@@ -15,7 +15,7 @@ import {
   type GenerationProfile,
   type PromptCacheFlags,
 } from "./buildGenerateRequest";
-import { isSummaryMode, type GenerateMode } from "./GenerateMode";
+import { isSummaryMode, type GenerateMode } from "@/chat/prompt/GenerateMode";
 import {
   isProxyConfig,
   isStreamingConfig,

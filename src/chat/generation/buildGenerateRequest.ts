@@ -3,7 +3,7 @@ import type { ChatRecord } from "@/modules/records/ChatRecord";
 import type { Profile } from "@/modules/records/Profile";
 import { replacePlaceholders } from "@/chat/prompt/placeholders";
 import type { PromptMessage } from "@/chat/prompt/promptMessages";
-import type { GenerateMode } from "./GenerateMode";
+import type { GenerateMode } from "@/chat/prompt/GenerateMode";
 import type { GenerationConfig } from "./GenerationConfig";
 
 /** The three prompt-cache flags that tell the service to rebuild its prompt material. */

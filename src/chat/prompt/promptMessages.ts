@@ -1,6 +1,6 @@
 /** Prompt material: the chat's messages reduced to the list that a generation request sends. */
 import type { ChatMessage } from "@/modules/records/ChatMessage";
-import type { GenerateMode } from "@/chat/generation/GenerateMode";
+import type { GenerateMode } from "./GenerateMode";
 
 /** The question of a run: a `ChatMessage`-shaped record without an id. */
 export type PromptQuestion = Pick<

@@ -75,7 +75,7 @@ describe("ChatStore.getChatInfo", () => {
 
   it("drops an answer that arrives for a chat that is no longer the page's", async () => {
     const bench = await createChatBench();
-    let answerFirst!: (value: ChatView | null) => void;
+    let answerFirst!: (value: ChatView) => void;
     const other = chatView([message(9, "other chat", true)]);
     bench.gateway.api.chat.view
       .mockImplementationOnce(

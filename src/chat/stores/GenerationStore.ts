@@ -8,7 +8,7 @@ import {
   toJS,
 } from "mobx";
 import type { ChatMessage } from "@/modules/records/ChatMessage";
-import type { GenerateMode } from "@/chat/generation/GenerateMode";
+import type { GenerateMode } from "@/chat/prompt/GenerateMode";
 import {
   isProxyConfig,
   type GenerationConfig,
@@ -791,13 +791,8 @@ export class GenerationStore {
         data: { ...toJS(message) },
         urlParams: { chatId: message.chat_id },
       });
-      const saved: unknown = Array.isArray(answer) ? answer[0] : undefined;
-      if (
-        typeof saved !== "object" ||
-        saved === null ||
-        !("id" in saved) ||
-        saved.id == null
-      ) {
+      const saved = answer[0];
+      if (saved?.id == null) {
         throw new Error("API didn't return a reply. Try again later.");
       }
       runInAction(() => {

@@ -24,7 +24,7 @@ describe("InputStore.send", () => {
     bench.userStore.setPromptGenerationCacheRefetchByType("chat", true);
     await bench.store.inputStore.send();
     expect(
-      bench.gateway.api.chat.createMessages.mock.calls[0]![0].data.message,
+      bench.gateway.api.chat.createMessages.mock.calls[0]![0].data!.message,
     ).toBe("Hi there");
     expect(bench.store.inputStore.message).toBe("");
     expect(events).toEqual(["chat_msg_send"]);

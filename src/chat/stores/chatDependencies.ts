@@ -1,10 +1,9 @@
 /** What the chat stores need of the global stores and the gateway, looked up once per chat store. */
 import type { IConstructorParams } from "@lomray/react-mobx-manager";
+import type { Api } from "@/core/api/apiModules";
 import { SettingsStore } from "@/core/stores/SettingsStore";
 import { StorageStore } from "@/core/stores/StorageStore";
 import { UserStore } from "@/core/stores/UserStore";
-import type { ChatMessage } from "@/modules/records/ChatMessage";
-import type { ChatView } from "@/modules/records/ChatView";
 import type { Profile } from "@/modules/records/Profile";
 import type { PromptCacheFlags } from "@/chat/generation/buildGenerateRequest";
 import type { GenerationConfig } from "@/chat/generation/GenerationConfig";
@@ -45,33 +44,20 @@ export interface ChatStorageStore {
   };
 }
 
-interface SuccessAnswer {
-  success?: boolean;
-}
+/**
+ * The `chat` operations that the chat screen calls, typed by the gateway from the chat table: the
+ * answers arrive typed (`createMessages` gives the saved `ChatMessage[]`) and stay so downstream.
+ */
+export type ChatApi = Pick<
+  Api["chat"],
+  | "view"
+  | "deleteMessages"
+  | "createMessages"
+  | "updateMessage"
+  | "updateMessageRating"
+>;
 
-/** The `chat` operations of the gateway that the chat screen calls. */
-export interface ChatApi {
-  view(params: {
-    urlParams: { chatId: number };
-  }): Promise<ChatView | null | undefined>;
-  deleteMessages(params: {
-    data: { message_ids: number[] };
-    urlParams: { chatId: number };
-  }): Promise<SuccessAnswer | null | undefined>;
-  createMessages(params: {
-    data: ChatMessage;
-    urlParams: { chatId: number };
-  }): Promise<unknown>;
-  updateMessage(params: {
-    data: Partial<ChatMessage>;
-    urlParams: { chatId: number; messageId: number };
-  }): Promise<SuccessAnswer | null | undefined>;
-  updateMessageRating(params: {
-    data: { rating: number | null };
-    urlParams: { chatId: number; messageId: number };
-  }): Promise<unknown>;
-}
-
+/** The part of the gateway that the chat stores use (the app's `Endpoints`, or a test's fake). */
 export interface ChatGateway {
   api: { chat: ChatApi };
 }

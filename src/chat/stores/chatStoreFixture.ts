@@ -12,6 +12,7 @@ import type { PromptCacheFlags } from "@/chat/generation/buildGenerateRequest";
 import type { GenerationSequence } from "@/chat/generation/LlmStreamClient";
 import { ChatStore } from "./ChatStore";
 import type {
+  ChatApi,
   ChatGateway,
   ChatUserConfig,
   ChatUserStore,
@@ -167,14 +168,20 @@ export class ScriptedClient implements GenerationClient {
 export function fakeGateway(view: ChatView | null = null) {
   let nextId = 100;
   const chat = {
-    view: vi.fn(() => Promise.resolve(view)),
-    deleteMessages: vi.fn(() => Promise.resolve({ success: true })),
-    createMessages: vi.fn(
-      ({ data }: { data: ChatMessage }): Promise<ChatMessage[]> =>
-        Promise.resolve([{ ...data, id: nextId++ }]),
+    // No history: an empty body, which the store reads as a chat that is not there.
+    view: vi.fn<ChatApi["view"]>(() => Promise.resolve(view as ChatView)),
+    deleteMessages: vi.fn<ChatApi["deleteMessages"]>(() =>
+      Promise.resolve({ success: true }),
     ),
-    updateMessage: vi.fn(() => Promise.resolve({ success: true })),
-    updateMessageRating: vi.fn(() => Promise.resolve({})),
+    createMessages: vi.fn<ChatApi["createMessages"]>(({ data }) =>
+      Promise.resolve([{ ...data!, id: nextId++ }]),
+    ),
+    updateMessage: vi.fn<ChatApi["updateMessage"]>(() =>
+      Promise.resolve({ success: true }),
+    ),
+    updateMessageRating: vi.fn<ChatApi["updateMessageRating"]>(() =>
+      Promise.resolve({}),
+    ),
   };
   return { api: { chat } };
 }

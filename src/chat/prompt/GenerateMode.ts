@@ -1,4 +1,7 @@
-/** What a generation is asked to produce; sent as `generateMode`. */
+/**
+ * What a generation is asked to produce; sent as `generateMode`. It lives with the prompt because
+ * it picks the prompt's messages: `chat/generation` builds on `chat/prompt`, never the reverse.
+ */
 export type GenerateMode =
   | "NEW"
   | "CONTINUE"
