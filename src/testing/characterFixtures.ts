@@ -1,7 +1,8 @@
 /**
  * Small, complete records for tests: each maker gives a valid record, with the fields a test names
  * laid over it: `makeCharacter({ name: "Old" })`, `makeProfile({ personas: [aria] })`,
- * `makePendingUpdate({ update_values: { name: "New" } })`, `makeChatRecord({ id: 88 })`.
+ * `makePendingUpdate({ update_values: { name: "New" } })`, `makeChatRecord({ id: 88 })`,
+ * `makeTag({ name: "Fantasy" })`, `makeCharacterList(["a", "b"], 40)`.
  */
 import type { Character } from "@/modules/records/Character";
 import type { CharacterListResult } from "@/modules/records/CharacterListResult";

@@ -7,6 +7,7 @@
  * await renderWithStores(<Page />, { strict: true, withToaster: true });   // under StrictMode
  * const stores = await createTestStores({ gateway, auth: new FakeAuth() }); // stores without a tree
  * renderWithTheme(<Select ... />);   // a widget that reads no store: the theme only, synchronous
+ * // <CurrentLocation /> beside the tree shows where a navigation went: getByTestId("where")
  * ```
  */
 import { ChakraProvider } from "@chakra-ui/react";
@@ -24,7 +25,7 @@ import {
 } from "@testing-library/react";
 import { StrictMode, Suspense, type ReactElement, type ReactNode } from "react";
 import { HelmetProvider } from "react-helmet-async";
-import { MemoryRouter } from "react-router";
+import { MemoryRouter, useLocation } from "react-router";
 import { onTestFinished } from "vitest";
 import { NOOP_CRASH_REPORTER } from "@/core/crash/crashReporter";
 import { AppToaster } from "@/core/errors/AppToaster";
@@ -233,4 +234,10 @@ export async function renderWithStores(
     ),
   });
   return { ...result, ...testStores };
+}
+
+/** Shows the router's current path and search as the text of `data-testid="where"`. */
+export function CurrentLocation() {
+  const location = useLocation();
+  return <p data-testid="where">{`${location.pathname}${location.search}`}</p>;
 }

@@ -1,18 +1,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { Route, Routes, useLocation } from "react-router";
+import { Route, Routes } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { toaster } from "@/core/errors/toaster";
 import { UserStore } from "@/core/stores/UserStore";
 import type { Profile } from "@/modules/records/Profile";
-import { renderWithStores } from "@/testing/renderWithStores";
+import { CurrentLocation, renderWithStores } from "@/testing/renderWithStores";
 import { GuestRoute } from "./GuestRoute";
 import { PrivateRoute } from "./PrivateRoute";
 import { safeReturnPath } from "./safeReturnPath";
-
-const Where = () => {
-  const location = useLocation();
-  return <p data-testid="where">{`${location.pathname}${location.search}`}</p>;
-};
 
 const TREE = (
   <>
@@ -25,7 +20,7 @@ const TREE = (
       </Route>
       <Route path="*" element={null} />
     </Routes>
-    <Where />
+    <CurrentLocation />
   </>
 );
 

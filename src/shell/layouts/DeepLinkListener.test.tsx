@@ -1,20 +1,14 @@
 import type { URLOpenListenerEvent } from "@capacitor/app";
 import { act, screen, waitFor } from "@testing-library/react";
-import { useLocation } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SITE_URL } from "@/core/config/constants";
 import { toaster } from "@/core/errors/toaster";
-import { renderWithStores } from "@/testing/renderWithStores";
+import { CurrentLocation, renderWithStores } from "@/testing/renderWithStores";
 import {
   DeepLinkListener,
   deepLinkTarget,
   redactLink,
 } from "./DeepLinkListener";
-
-const Where = () => {
-  const location = useLocation();
-  return <p data-testid="where">{`${location.pathname}${location.search}`}</p>;
-};
 
 afterEach(() => {
   toaster.remove();
@@ -72,7 +66,7 @@ describe("DeepLinkListener", () => {
     await renderWithStores(
       <>
         <DeepLinkListener addListener={plugin.addListener} />
-        <Where />
+        <CurrentLocation />
       </>,
     );
     act(() => {

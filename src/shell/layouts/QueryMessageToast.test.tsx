@@ -1,14 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { Link, useLocation } from "react-router";
+import { Link } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { toaster } from "@/core/errors/toaster";
-import { renderWithStores } from "@/testing/renderWithStores";
+import { CurrentLocation, renderWithStores } from "@/testing/renderWithStores";
 import { QueryMessageToast } from "./QueryMessageToast";
-
-const Where = () => {
-  const location = useLocation();
-  return <p data-testid="where">{`${location.pathname}${location.search}`}</p>;
-};
 
 afterEach(() => {
   toaster.remove();
@@ -22,7 +17,7 @@ describe("QueryMessageToast", () => {
     await renderWithStores(
       <>
         <QueryMessageToast />
-        <Where />
+        <CurrentLocation />
       </>,
       { route: "/search?message=Welcome" },
     );
@@ -64,7 +59,7 @@ describe("QueryMessageToast", () => {
       <>
         <QueryMessageToast />
         <Link to="/search?q=1">away</Link>
-        <Where />
+        <CurrentLocation />
       </>,
       { route: "/search?message=Welcome" },
     );

@@ -1,15 +1,10 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { Link, useLocation } from "react-router";
+import { Link } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { toaster } from "@/core/errors/toaster";
 import { NavigateStore } from "@/core/stores/NavigateStore";
-import { renderWithStores } from "@/testing/renderWithStores";
+import { CurrentLocation, renderWithStores } from "@/testing/renderWithStores";
 import { isSwipeBack, SwipeBack } from "./SwipeBack";
-
-const Where = () => {
-  const location = useLocation();
-  return <p data-testid="where">{`${location.pathname}${location.search}`}</p>;
-};
 
 afterEach(() => {
   toaster.remove();
@@ -46,7 +41,7 @@ describe("SwipeBack", () => {
   const History = () => (
     <SwipeBack>
       <Link to="/second">next</Link>
-      <Where />
+      <CurrentLocation />
     </SwipeBack>
   );
 
