@@ -1,76 +1,119 @@
-import { Haptics, ImpactStyle } from "@capacitor/haptics";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import {
-  AppChannel,
-  publishChannel,
-  subscribeChannel,
-} from "@/core/events/AppChannel";
-import { hapticImpact, hapticTap } from "./haptics";
-import { scrollFocusedIntoView } from "./keyboard";
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import { Keyboard } from "@capacitor/keyboard";
+import { StatusBar, Style } from "@capacitor/status-bar";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NOOP_CRASH_REPORTER } from "@/core/crash/crashReporter";
+import { tagAppInfo } from "./appInfo";
+import { startKeyboardAutoscroll } from "./keyboard";
+import { setupStatusBar } from "./statusBar";
 
-vi.mock("@capacitor/haptics", async (importOriginal) => ({
+vi.mock("@capacitor/app", () => ({ App: { getInfo: vi.fn() } }));
+vi.mock("@capacitor/keyboard", () => ({ Keyboard: { addListener: vi.fn() } }));
+vi.mock("@capacitor/status-bar", async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
-  Haptics: { impact: vi.fn() },
+  StatusBar: { setStyle: vi.fn(), setOverlaysWebView: vi.fn() },
 }));
+
+let errors: string[];
+
+beforeEach(() => {
+  errors = [];
+  vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
+  vi.spyOn(Capacitor, "getPlatform").mockReturnValue("android");
+  vi.spyOn(console, "info").mockImplementation(() => undefined);
+  vi.spyOn(console, "error").mockImplementation((error: unknown) => {
+    errors.push(error instanceof Error ? error.message : String(error));
+  });
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.mocked(Haptics.impact).mockReset();
+  vi.mocked(App.getInfo).mockReset();
+  vi.mocked(Keyboard.addListener).mockReset();
+  vi.mocked(StatusBar.setStyle).mockReset();
+  vi.mocked(StatusBar.setOverlaysWebView).mockReset();
 });
 
-describe("haptics", () => {
-  it("always use a light impact and a tap returns at once", async () => {
-    vi.mocked(Haptics.impact).mockResolvedValue();
-    expect(hapticTap({ type: "click" })).toBeUndefined();
-    await hapticImpact("Heavy");
-    expect(vi.mocked(Haptics.impact).mock.calls).toEqual([
-      [{ style: ImpactStyle.Light }],
-      [{ style: ImpactStyle.Light }],
-    ]);
-  });
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it("only log a device without haptics", async () => {
-    const info = vi.spyOn(console, "info").mockImplementation(() => undefined);
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
-    vi.mocked(Haptics.impact).mockRejectedValue(new Error("unavailable"));
-    await expect(hapticImpact()).resolves.toBeUndefined();
-    expect(info).toHaveBeenCalledWith(
-      expect.objectContaining({ code: "haptic-not-support" }),
-    );
-  });
-});
-
-describe("AppChannel", () => {
-  it("delivers a payload to subscribers until they unsubscribe", () => {
-    const handler = vi.fn();
-    const unsubscribe = subscribeChannel(AppChannel.Search, handler);
-    publishChannel(AppChannel.Search, { search: "elf" });
-    unsubscribe();
-    publishChannel(AppChannel.Search, { isResetFilters: true });
-    expect(handler.mock.calls).toEqual([[{ search: "elf" }]]);
-  });
-
-  it("publishes a refresh without a payload", () => {
-    const handler = vi.fn();
-    const unsubscribe = subscribeChannel(AppChannel.MobileRefreshPage, handler);
-    publishChannel(AppChannel.MobileRefreshPage);
-    unsubscribe();
-    expect(handler).toHaveBeenCalledOnce();
-  });
-});
-
-describe("keyboard autoscroll", () => {
-  it("scrolls the focused field into view, centred", () => {
-    const input = document.createElement("input");
-    document.body.appendChild(input);
-    input.focus();
-    const scroll = vi.fn();
-    input.scrollIntoView = scroll;
-    scrollFocusedIntoView();
-    expect(scroll).toHaveBeenCalledWith({
-      behavior: "smooth",
-      block: "center",
+describe("phone plugins at start", () => {
+  it("tag crash reports with the app's version, build and platform", async () => {
+    vi.mocked(App.getInfo).mockResolvedValue({
+      version: "1.4.0",
+      build: "41",
+    } as never);
+    const tags: Record<string, unknown> = {};
+    tagAppInfo({
+      ...NOOP_CRASH_REPORTER,
+      setTag: (key, value) => {
+        tags[key] = value;
+      },
     });
-    input.remove();
+    await settle();
+    expect(tags).toEqual({
+      version: "1.4.0",
+      build: "41",
+      platform: "android",
+    });
+  });
+
+  it("ask for a dark status bar drawn over by the web view", () => {
+    vi.mocked(StatusBar.setStyle).mockResolvedValue();
+    vi.mocked(StatusBar.setOverlaysWebView).mockResolvedValue();
+    setupStatusBar();
+    expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: Style.Dark });
+    expect(StatusBar.setOverlaysWebView).toHaveBeenCalledWith({
+      overlay: true,
+    });
+  });
+
+  // A failing plugin is only logged: no rejection is left unhandled and start-up goes on.
+  it.each([
+    [
+      "the app info",
+      () => {
+        vi.mocked(App.getInfo).mockRejectedValue(new Error("not implemented"));
+        tagAppInfo(NOOP_CRASH_REPORTER);
+      },
+      "Failed get info about mobile app: not implemented",
+    ],
+    [
+      "the keyboard listener (rejected)",
+      () => {
+        vi.mocked(Keyboard.addListener).mockRejectedValue(
+          new Error("not implemented"),
+        );
+        startKeyboardAutoscroll();
+      },
+      "Failed attach input autoscroll: not implemented",
+    ],
+    [
+      "the keyboard listener (thrown)",
+      () => {
+        vi.mocked(Keyboard.addListener).mockImplementation(() => {
+          throw new Error("no plugin");
+        });
+        startKeyboardAutoscroll();
+      },
+      "Failed attach input autoscroll: no plugin",
+    ],
+    [
+      "the status bar",
+      () => {
+        vi.mocked(StatusBar.setStyle).mockRejectedValue(
+          new Error("not implemented"),
+        );
+        vi.mocked(StatusBar.setOverlaysWebView).mockRejectedValue(
+          new Error("not implemented"),
+        );
+        setupStatusBar();
+      },
+      "not implemented",
+    ],
+  ])("report a failure of %s", async (_name, run, message) => {
+    expect(run).not.toThrow();
+    await settle();
+    expect(errors.some((text) => text.endsWith(message))).toBe(true);
   });
 });
