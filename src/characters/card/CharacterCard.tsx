@@ -202,7 +202,6 @@ interface CharacterCardBaseProps extends CharacterCardProps {
   userStore: UserStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function CharacterCardBase({
   character,
   editable = false,

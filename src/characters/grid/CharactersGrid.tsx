@@ -14,7 +14,6 @@ export interface CharactersGridProps {
   refreshFilters: CharactersQuery;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function CharactersGridBase({
   parentStore: store,
   gridProps = {},

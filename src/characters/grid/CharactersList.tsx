@@ -7,7 +7,6 @@ import { CharactersListSkeleton } from "./CharactersListSkeleton";
 import { CharactersListStore } from "./CharactersListStore";
 import type { CharactersListProps } from "./charactersListProps";
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function CharactersListBase({
   mainStore: _mainStore,
   childrenFallback,

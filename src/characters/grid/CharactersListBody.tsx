@@ -12,7 +12,6 @@ import {
 } from "./charactersListProps";
 import { CharactersPager } from "./CharactersPager";
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function CharactersListBodyBase({
   parentStore: store,
   page,

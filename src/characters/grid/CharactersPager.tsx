@@ -10,7 +10,6 @@ export interface CharactersPagerProps {
   showTotal?: boolean;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function CharactersPagerBase({
   parentStore: store,
   page,

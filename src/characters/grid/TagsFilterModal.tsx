@@ -32,7 +32,6 @@ export interface TagsFilterModalProps {
   onChangePrivacy?: (choice: PrivacyChoice) => void;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function TagsFilterModalBase({
   parentStore: listStore,
   tagsStore,

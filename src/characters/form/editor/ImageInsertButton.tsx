@@ -17,7 +17,6 @@ export interface ImageInsertButtonProps {
   imageType: ImageType;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function ImageInsertButtonBase({
   editor,
   imageType,
