@@ -28,13 +28,15 @@ export default tseslint.config(
     },
     plugins: {
       "react-hooks": reactHooks,
-      mobx,
-      // `withStores` wraps in `observer` itself, which the mobx plugin's rule does not know.
-      stores: { rules: { "missing-observer": missingObserver } },
+      // The plugin's missing-observer, taught that `withStores` wraps in `observer` itself.
+      mobx: {
+        ...mobx,
+        rules: { ...mobx.rules, "missing-observer": missingObserver },
+      },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      "stores/missing-observer": "error",
+      "mobx/missing-observer": "error",
       "@typescript-eslint/consistent-type-imports": "error",
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-floating-promises": "error",
@@ -98,7 +100,7 @@ export default tseslint.config(
     ],
     rules: {
       "@typescript-eslint/unbound-method": "off",
-      "stores/missing-observer": "off",
+      "mobx/missing-observer": "off",
     },
   },
 );
