@@ -5,6 +5,161 @@ import mobx from "eslint-plugin-mobx";
 import globals from "globals";
 import { missingObserver } from "./scripts/lint/missingObserver.js";
 
+// The layout of src/ (see README "Layout"): the top-level folders each folder may import besides
+// itself. Nothing else is allowed, whether the import is written `@/x/...` or relative, static,
+// re-exported or lazy. Tests follow their folder's arrows too, and only they may use src/testing.
+const FEATURES = ["chat", "characters", "accounts", "content"];
+const ARROWS = {
+  modules: [],
+  core: ["modules"],
+  shell: ["core", "modules"],
+  ...Object.fromEntries(
+    FEATURES.map((feature) => [feature, ["core", "modules", "shell"]]),
+  ),
+  // the composition root wires everything together; nothing imports it but the entry
+  app: ["core", "modules", "shell", ...FEATURES],
+};
+const FOLDERS = [...Object.keys(ARROWS), "testing"];
+
+// One feature reaching into another goes through a short, named allowance with its reason.
+const ALLOWANCES = [
+  {
+    from: "characters",
+    to: "accounts/personas",
+    reason:
+      "a chat start offers the user's personas, which the accounts feature owns",
+  },
+];
+
+// Deepest folder nesting below src/<folder>/ the relative-path checks cover.
+const MAX_DEPTH = 6;
+
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/**
+ * Regex sources of the imports a file at `depth` folders below src/ (1 for src/core/x.ts) may not
+ * write: `@/name/...` and the relative path that climbs back to src/ and enters `name`.
+ */
+function forbiddenSources(folder, depth, isTest) {
+  const forbidden = FOLDERS.filter(
+    (name) =>
+      name !== folder &&
+      !ARROWS[folder].includes(name) &&
+      !(name === "testing" && isTest),
+  );
+  const toSrc = `^(@/|(\\.\\./){${depth}})`;
+  return forbidden.map((name) => {
+    const allowed = ALLOWANCES.filter(
+      (allowance) =>
+        allowance.from === folder && allowance.to.startsWith(`${name}/`),
+    ).map((allowance) => escapeRegex(allowance.to.slice(name.length)));
+    const except = allowed.length > 0 ? `(?!(${allowed.join("|")})(/|$))` : "";
+    return { name, source: `${toSrc}${escapeRegex(name)}${except}(/|$)` };
+  });
+}
+
+function arrowMessage(folder, name) {
+  if (name === "testing") {
+    return "src/testing is the test kit: only tests import it.";
+  }
+  const allowed =
+    ARROWS[folder].length > 0
+      ? ARROWS[folder].join(", ")
+      : "nothing else of src";
+  return `src/${folder} may import ${allowed}, not src/${name} (see the layout in eslint.config.js and README).`;
+}
+
+const DANGEROUS_HTML = {
+  selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+  message:
+    "Render other people's text through @/shell/markdown/MarkdownContainter.",
+};
+
+/** The rule settings of the files of one folder at one depth, tests or not. */
+function arrowRules(folder, depth, isTest, withHtmlRule) {
+  const sources = forbiddenSources(folder, depth, isTest);
+  // esquery regexes may not contain a slash: write it as \x2F there
+  const lazy = sources.map(({ name, source }) => ({
+    selector: `ImportExpression[source.value=/${source.replaceAll("/", "\\x2F")}/]`,
+    message: arrowMessage(folder, name),
+  }));
+  return {
+    "no-restricted-imports": [
+      "error",
+      {
+        patterns: sources.map(({ name, source }) => ({
+          regex: source,
+          message: arrowMessage(folder, name),
+        })),
+      },
+    ],
+    "no-restricted-syntax": [
+      "error",
+      ...(withHtmlRule ? [DANGEROUS_HTML] : []),
+      ...lazy,
+    ],
+  };
+}
+
+/**
+ * The stand-in shares the client's record types, never its code: `import type` only. Its tests may
+ * read the client's values, to check that both sides agree (the build settings' defaults).
+ */
+function standInBlocks() {
+  return Array.from({ length: MAX_DEPTH }, (_, index) => {
+    const source = `^(@/|(\\.\\./){${index + 1}}src(/|$))`;
+    const message =
+      "The stand-in may import the client's code only with `import type`.";
+    return {
+      files: [`stand-in/${"*/".repeat(index)}*.ts`],
+      ignores: ["stand-in/test/**"],
+      rules: {
+        "@typescript-eslint/no-restricted-imports": [
+          "error",
+          { patterns: [{ regex: source, message, allowTypeImports: true }] },
+        ],
+        "no-restricted-syntax": [
+          "error",
+          {
+            selector: `ImportExpression[source.value=/${source.replaceAll("/", "\\x2F")}/]`,
+            message,
+          },
+        ],
+      },
+    };
+  });
+}
+
+/** One config block per folder, depth and kind of file (tests or not). */
+function layoutBlocks() {
+  const blocks = [];
+  for (const folder of Object.keys(ARROWS)) {
+    for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
+      const dir = `src/${folder}/${"*/".repeat(depth - 1)}`;
+      for (const isTest of [false, true]) {
+        const files = [isTest ? `${dir}*.test.{ts,tsx}` : `${dir}*.{ts,tsx}`];
+        const tests = isTest ? [] : ["**/*.test.{ts,tsx}"];
+        blocks.push({
+          files,
+          ignores: [...tests, "src/shell/markdown/**"],
+          rules: arrowRules(folder, depth, isTest, true),
+        });
+        if (folder === "shell" && depth >= 2) {
+          // the sanitised Markdown widget is the one place that may set raw HTML
+          blocks.push({
+            files: files.map((glob) =>
+              glob.replace("src/shell/*/", "src/shell/markdown/"),
+            ),
+            ignores: tests,
+            rules: arrowRules(folder, depth, isTest, false),
+          });
+        }
+      }
+    }
+  }
+  return blocks;
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -70,16 +225,11 @@ export default tseslint.config(
           })),
         },
       ],
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
-          message:
-            "Render other people's text through @/shell/markdown/MarkdownContainter.",
-        },
-      ],
+      "no-restricted-syntax": ["error", DANGEROUS_HTML],
     },
   },
+  ...layoutBlocks(),
+  ...standInBlocks(),
   {
     files: ["**/*.js", "**/*.mjs"],
     ...tseslint.configs.disableTypeChecked,

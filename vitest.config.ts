@@ -19,6 +19,15 @@ export default defineConfig({
       {
         extends: true,
         test: {
+          // the lint config and the build scripts
+          name: "tooling",
+          include: ["eslint.config.test.ts", "scripts/**/*.test.ts"],
+          environment: "node",
+        },
+      },
+      {
+        extends: true,
+        test: {
           name: "stand-in",
           include: ["stand-in/**/*.test.ts"],
           environment: "node",

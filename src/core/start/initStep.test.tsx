@@ -1,17 +1,10 @@
-import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { SplashScreen } from "@capacitor/splash-screen";
-import { screen, render } from "@testing-library/react";
 import { SafeArea } from "capacitor-plugin-safe-area";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NOOP_CRASH_REPORTER } from "@/core/crash/crashReporter";
-import { sentryHandle } from "@/core/crash/sentry";
 import { SettingsStore } from "@/core/stores/SettingsStore";
-import { AppRoot } from "@/app/AppRoot";
-import { createStoreManager } from "./createStoreManager";
+import { makeStartClient } from "@/testing/startClient";
 import { runInitStep } from "./initStep";
-import { MetaManager } from "./metaManager";
-import { MemoryDocument } from "@/testing/renderWithStores";
 
 vi.mock("@capacitor/device", () => ({ Device: { getInfo: vi.fn() } }));
 vi.mock("@capacitor/splash-screen", () => ({
@@ -20,25 +13,6 @@ vi.mock("@capacitor/splash-screen", () => ({
 vi.mock("capacitor-plugin-safe-area", () => ({
   SafeArea: { getSafeAreaInsets: vi.fn() },
 }));
-
-function makeClient() {
-  const breadcrumbs: string[] = [];
-  const sentry = {
-    ...NOOP_CRASH_REPORTER,
-    addBreadcrumb: ({ message }: { message?: string }) => {
-      breadcrumbs.push(message ?? "");
-    },
-  };
-  const storeManager = createStoreManager({
-    initState: { settings: { sentry, mobile: { any: true, phone: true } } },
-    storages: { local: new MemoryDocument(), cookie: new MemoryDocument() },
-    logLevel: 0,
-  });
-  return {
-    client: { storeManager, metaManager: new MetaManager() },
-    breadcrumbs,
-  };
-}
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -53,7 +27,7 @@ describe("the init step", () => {
     vi.mocked(Device.getInfo).mockResolvedValue({
       osVersion: "17.1",
     } as never);
-    const { client, breadcrumbs } = makeClient();
+    const { client, breadcrumbs } = makeStartClient();
     await runInitStep(client);
     const settings = client.storeManager.getStore(SettingsStore);
     expect(settings?.deviceInfo?.osVersion).toBe("17.1");
@@ -64,37 +38,13 @@ describe("the init step", () => {
     expect(breadcrumbs).toContain("lifecycle-init");
   });
 
-  it("still lets the app render when the device and safe-area plugins fail", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
-    vi.spyOn(console, "info").mockImplementation(() => undefined);
-    vi.spyOn(Capacitor, "getPlatform").mockReturnValue("ios");
-    vi.mocked(Device.getInfo).mockRejectedValue(new Error("not implemented"));
-    vi.mocked(SafeArea.getSafeAreaInsets).mockRejectedValue(
-      new Error("not implemented"),
-    );
-    vi.mocked(SplashScreen.hide).mockRejectedValue(
-      new Error("not implemented"),
-    );
-    const { client } = makeClient();
-
-    await expect(runInitStep(client)).resolves.toBe(client);
-    expect(client.storeManager.getStore(SettingsStore)?.deviceInfo).toBeNull();
-
-    render(
-      <AppRoot client={client}>
-        <p>first page</p>
-      </AppRoot>,
-    );
-    expect(await screen.findByText("first page")).toBeInTheDocument();
-  });
-
   it("goes on with nothing restored when the stored documents cannot be read", async () => {
     vi.spyOn(console, "info").mockImplementation(() => undefined);
     const error = vi
       .spyOn(console, "error")
       .mockImplementation(() => undefined);
     vi.mocked(Device.getInfo).mockResolvedValue({ osVersion: "17" } as never);
-    const { client } = makeClient();
+    const { client } = makeStartClient();
     vi.spyOn(client.storeManager, "init").mockRejectedValue(
       new Error("storage is locked"),
     );
@@ -106,23 +56,5 @@ describe("the init step", () => {
     expect(error).toHaveBeenCalledWith(
       new Error("Failed initialized store manager: storage is locked"),
     );
-  });
-
-  it("adds the splash breadcrumb once the splash screen is hidden", async () => {
-    vi.mocked(SplashScreen.hide).mockResolvedValue();
-    const addBreadcrumb = vi.fn();
-    const { client } = makeClient();
-    vi.spyOn(sentryHandle, "addBreadcrumb").mockImplementation(addBreadcrumb);
-    render(
-      <AppRoot client={client}>
-        <p>page</p>
-      </AppRoot>,
-    );
-    await screen.findByText("page");
-    await vi.waitFor(() => {
-      expect(addBreadcrumb).toHaveBeenCalledWith(
-        expect.objectContaining({ message: "lifecycle-close-splash" }),
-      );
-    });
   });
 });

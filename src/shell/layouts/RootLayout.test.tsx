@@ -2,10 +2,10 @@ import { screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { createRoutesStub } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { RootLayout } from "@/shell/layouts/RootLayout";
+import { NavigateStore } from "@/core/stores/NavigateStore";
+import { UserStore } from "@/core/stores/UserStore";
 import { createTestStores, renderWithStores } from "@/testing/renderWithStores";
-import { NavigateStore } from "./NavigateStore";
-import { UserStore } from "./UserStore";
+import { RootLayout } from "./RootLayout";
 
 function Home() {
   return <p>home page</p>;
