@@ -12,7 +12,7 @@ function namesOf(list: unknown[]): string {
   return list
     .map((tag: unknown) =>
       typeof tag === "object" && tag !== null && "name" in tag
-        ? String((tag).name)
+        ? String(tag.name)
         : "",
     )
     .filter(Boolean)

@@ -14,7 +14,10 @@ import { tagManager } from "@/core/analytics/GaTagManager";
 import { APP_VERSION } from "@/core/config/constants";
 import { Endpoints } from "./Endpoints";
 import type { ApiAuthClient } from "./createApiClient";
-import { startRecordingServer, type RecordingServer } from "@/testing/recordingServer";
+import {
+  startRecordingServer,
+  type RecordingServer,
+} from "@/testing/recordingServer";
 import { SESSION_EXPIRED_MESSAGE } from "./SessionExpiredError";
 import type { EndpointTable } from "@/modules/endpointTable";
 
