@@ -1,7 +1,7 @@
-import { ChakraProvider, defaultSystem } from "@chakra-ui/react";
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { renderWithTheme } from "@/testing/renderWithStores";
 import { createFakeChatStore } from "@/chat/page/fakeChatScreenStore";
 import { LOGO_URL } from "@/core/config/constants";
 import { EnlargedAvatar } from "./EnlargedAvatar";
@@ -12,14 +12,10 @@ vi.mock("@/core/platform/haptics", () => ({
   hapticImpact: vi.fn(() => Promise.resolve()),
 }));
 
-function renderInKit(ui: React.ReactElement) {
-  return render(<ChakraProvider value={defaultSystem}>{ui}</ChakraProvider>);
-}
-
 describe("avatars", () => {
   it("opens the tapped avatar by message and side, with the logo when there is no picture", async () => {
     const store = createFakeChatStore();
-    renderInKit(<MessageAvatar chatStore={store} messageId={7} isBot />);
+    renderWithTheme(<MessageAvatar chatStore={store} messageId={7} isBot />);
     const picture = screen.getByAltText("Character avatar");
     expect(picture).toHaveAttribute("src", LOGO_URL);
     await userEvent.click(picture);
@@ -31,7 +27,7 @@ describe("avatars", () => {
 
   it("holds back the page's own pinch-zoom while a window is open, and closes by its message id", async () => {
     const store = createFakeChatStore();
-    const { unmount } = renderInKit(
+    const { unmount } = renderWithTheme(
       <EnlargedAvatar chatStore={store} messageId={9} isBot={false} />,
     );
     const gesture = new Event("gesturestart", { cancelable: true });

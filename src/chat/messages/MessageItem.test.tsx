@@ -1,8 +1,8 @@
-import { ChakraProvider, defaultSystem } from "@chakra-ui/react";
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
+import { renderWithTheme } from "@/testing/renderWithStores";
 import {
   chatMessage,
   createFakeChatStore,
@@ -14,11 +14,7 @@ import { MessageItem } from "./MessageItem";
 type FakeStore = ReturnType<typeof createFakeChatStore>;
 
 function renderItem(store: FakeStore, message: ChatMessage) {
-  return render(
-    <ChakraProvider value={defaultSystem}>
-      <MessageItem chatStore={store} message={message} />
-    </ChakraProvider>,
-  );
+  return renderWithTheme(<MessageItem chatStore={store} message={message} />);
 }
 
 describe("MessageItem", () => {
@@ -147,11 +143,7 @@ describe("AlternativesCarousel", () => {
       store.messagesStore.lastMessageIndex = index;
     });
     store.messagesStore.canGenerateNew.mockReturnValue(canSwipe);
-    render(
-      <ChakraProvider value={defaultSystem}>
-        <AlternativesCarousel chatStore={store} items={group} />
-      </ChakraProvider>,
-    );
+    renderWithTheme(<AlternativesCarousel chatStore={store} items={group} />);
     return store;
   }
 

@@ -1,7 +1,7 @@
-import { ChakraProvider, defaultSystem } from "@chakra-ui/react";
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import type { ComponentProps } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { renderWithTheme } from "@/testing/renderWithStores";
 import type * as MarkdownModule from "@/shell/markdown/MarkdownContainter";
 import { MessageText } from "./MessageText";
 
@@ -20,19 +20,10 @@ vi.mock("@/shell/markdown/MarkdownContainter", async (importOriginal) => {
 });
 
 function renderText(text: string) {
-  const view = render(
-    <ChakraProvider value={defaultSystem}>
-      <MessageText>{text}</MessageText>
-    </ChakraProvider>,
-  );
+  const view = renderWithTheme(<MessageText>{text}</MessageText>);
   return {
     ...view,
-    update: (next: string) =>
-      view.rerender(
-        <ChakraProvider value={defaultSystem}>
-          <MessageText>{next}</MessageText>
-        </ChakraProvider>,
-      ),
+    update: (next: string) => view.rerender(<MessageText>{next}</MessageText>),
   };
 }
 

@@ -1,7 +1,7 @@
-import { ChakraProvider, defaultSystem } from "@chakra-ui/react";
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { renderWithTheme } from "@/testing/renderWithStores";
 import { RatingToaster, ratingToaster } from "./ratingToaster";
 import { StarRating } from "./StarRating";
 
@@ -9,11 +9,11 @@ function renderStars(
   onRate: (rating: number) => Promise<boolean>,
   disabled = false,
 ) {
-  return render(
-    <ChakraProvider value={defaultSystem}>
+  return renderWithTheme(
+    <>
       <StarRating onRate={onRate} disabled={disabled} />
       <RatingToaster />
-    </ChakraProvider>,
+    </>,
   );
 }
 

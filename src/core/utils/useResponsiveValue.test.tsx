@@ -1,7 +1,7 @@
-import { ChakraProvider, defaultSystem } from "@chakra-ui/react";
 import { Manager, StoreManagerProvider } from "@lomray/react-mobx-manager";
-import { render, waitFor } from "@testing-library/react";
+import { waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { renderWithTheme } from "@/testing/renderWithStores";
 import type { MobileFlags } from "@/core/stores/SettingsStore";
 import { useResponsiveValue, type BreakpointKey } from "./useResponsiveValue";
 
@@ -15,12 +15,10 @@ function renderValues(
     seen.push(useResponsiveValue(values) ?? "none");
     return null;
   };
-  render(
-    <ChakraProvider value={defaultSystem}>
-      <StoreManagerProvider storeManager={manager}>
-        <Probe />
-      </StoreManagerProvider>
-    </ChakraProvider>,
+  renderWithTheme(
+    <StoreManagerProvider storeManager={manager}>
+      <Probe />
+    </StoreManagerProvider>,
   );
   return seen;
 }

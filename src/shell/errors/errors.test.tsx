@@ -1,9 +1,8 @@
-import { ChakraProvider } from "@chakra-ui/react";
-import { render, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { HelmetProvider } from "react-helmet-async";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { system } from "@/shell/theme/system";
+import { renderWithTheme } from "@/testing/renderWithStores";
 import { resetErrorPageLife } from "./ErrorPage";
 import { isStaleChunkError } from "./isStaleChunkError";
 import { PREVIOUS_RELOAD_KEY, reloadStaleApp } from "./reloadStaleApp";
@@ -100,12 +99,10 @@ function renderFailingRoute(error: unknown, url = "/") {
     ],
     { initialEntries: [url] },
   );
-  render(
-    <ChakraProvider value={system}>
-      <HelmetProvider>
-        <RouterProvider router={router} />
-      </HelmetProvider>
-    </ChakraProvider>,
+  renderWithTheme(
+    <HelmetProvider>
+      <RouterProvider router={router} />
+    </HelmetProvider>,
   );
 }
 
