@@ -175,9 +175,10 @@ export class FakeGateway {
       .map(({ call }) => call);
   }
 
-  clearCache(): void {
+  /** Empties the response cache: counted in `cacheClears`, and a mock to assert on. */
+  readonly clearCache = vi.fn((): void => {
     this.cacheClears += 1;
-  }
+  });
 
   /** This fake, typed as the gateway (for the `settings` store's `endpoints`). */
   get endpoints(): Endpoints {

@@ -32,9 +32,8 @@ async function setup(blockList: Partial<BlockList> = {}) {
       ),
   );
   const stores = await createTestStores({
-    initState: {
-      settings: { endpoints: gateway.endpoints, supabase: new FakeAuth() },
-    },
+    gateway,
+    auth: new FakeAuth(),
   });
   const userStore = stores.getStore(UserStore);
   userStore.setProfile({

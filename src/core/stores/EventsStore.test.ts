@@ -10,9 +10,8 @@ afterEach(() => {
 
 async function setup(gateway: FakeGateway) {
   const stores = await createTestStores({
-    initState: {
-      settings: { endpoints: gateway.endpoints, supabase: new FakeAuth() },
-    },
+    gateway,
+    auth: new FakeAuth(),
   });
   return stores.getStore(EventsStore);
 }

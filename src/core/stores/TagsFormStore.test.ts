@@ -58,9 +58,8 @@ async function setup({ roles = [] as string[], tags = TAGS } = {}) {
       ],
     }));
   const stores = await createTestStores({
-    initState: {
-      settings: { endpoints: gateway.endpoints, supabase: new FakeAuth() },
-    },
+    gateway,
+    auth: new FakeAuth(),
   });
   stores
     .getStore(UserStore)

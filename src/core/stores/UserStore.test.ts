@@ -42,9 +42,9 @@ async function setup({ signedIn = true, auth = new FakeAuth() } = {}) {
     .on("profile", "update", undefined);
   const sentry = { setTag: vi.fn(), setUser: vi.fn(), addBreadcrumb: vi.fn() };
   const stores = await createTestStores({
-    initState: {
-      settings: { endpoints: gateway.endpoints, supabase: auth, sentry },
-    },
+    gateway,
+    auth,
+    initState: { settings: { sentry } },
     local: signedIn
       ? { user: { isAuth: true, profile: PROFILE, config: { api: "claude" } } }
       : undefined,

@@ -14,6 +14,7 @@ import {
 import { AppChannel, publishChannel } from "@/core/events/AppChannel";
 import * as haptics from "@/core/platform/haptics";
 import { PullToRefresh } from "@/shell/layouts/PullToRefresh";
+import { fakeGateway } from "@/testing/fakeGateway";
 import { renderWithStores } from "@/testing/renderWithStores";
 import { AnimatedOutlet } from "./AnimatedOutlet";
 import { getPageTransition } from "./getPageTransition";
@@ -76,7 +77,8 @@ function CountingPage() {
   return <p>counting page</p>;
 }
 
-async function renderFrame(clearCache = vi.fn()) {
+async function renderFrame() {
+  const gateway = fakeGateway();
   const router = createMemoryRouter(
     [
       {
@@ -96,9 +98,9 @@ async function renderFrame(clearCache = vi.fn()) {
   );
   await renderWithStores(<RouterProvider router={router} />, {
     withRouter: false,
-    initState: { settings: { endpoints: { clearCache } } },
+    gateway,
   });
-  return clearCache;
+  return gateway.clearCache;
 }
 
 function pull(distance: number) {
