@@ -4,6 +4,8 @@ import { withStores } from "@lomray/react-mobx-manager";
 import { useParams } from "react-router";
 import type { PageComponent } from "@/core/routes/lazyRoute";
 import { PageContainer } from "@/shell/widgets/PageContainer";
+import { PrivacySettings } from "@/characters/owner/PrivacySettings";
+import { PendingUpdatesSection } from "@/characters/pending/PendingUpdatesSection";
 import { CharacterDefinition } from "./CharacterDefinition";
 import { CharacterHead } from "./CharacterHead";
 import { CharacterInfoCard } from "./CharacterInfoCard";
@@ -33,9 +35,11 @@ function CharacterPageBase({
       <CharacterPageLayout
         cardElement={<CharacterInfoCard />}
         bodyElement={
-          // The actions bar, the owner's settings with the pending updates and the reviews take
-          // their places in this column as they are built.
           <Stack gap={4} width="full">
+            <Stack gap={4} width="full">
+              <PrivacySettings />
+              <PendingUpdatesSection />
+            </Stack>
             <Reverse>
               <CharacterDefinition />
             </Reverse>

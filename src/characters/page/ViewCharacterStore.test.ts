@@ -231,3 +231,33 @@ describe("ViewCharacterStore and a viewer who changes", () => {
     store.onDestroy();
   });
 });
+
+describe("ViewCharacterStore.applyPendingUpdates out of order", () => {
+  it("keeps the latest call's answer when an older one arrives last", async () => {
+    const answers: Array<
+      (list: ReturnType<typeof makePendingUpdate>[]) => void
+    > = [];
+    const gateway = fakeGateway({
+      character: {
+        view: makeCharacter({ name: "Luna" }),
+        getPendingUpdates: () =>
+          new Promise((resolve) => {
+            answers.push(resolve);
+          }),
+      },
+    });
+    const store = await makeStore(gateway, makeProfile({ id: "creator-1" }));
+    const loading = store.getCharacter("c1");
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]!([]);
+    await loading;
+    const older = store.applyPendingUpdates();
+    const newer = store.applyPendingUpdates();
+    answers[2]!([]);
+    await newer;
+    answers[1]!([makePendingUpdate({ update_values: { name: "Abandoned" } })]);
+    await older;
+    expect(store.character?.name).toBe("Luna");
+    expect(store.characterPendingUpdates).toEqual([]);
+  });
+});

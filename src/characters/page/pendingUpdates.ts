@@ -1,10 +1,7 @@
 /** The owner's view of a character: open pending updates folded over it, and its publish status. */
 import type { Character } from "@/modules/records/Character";
+import { isRecord } from "@/core/utils/isRecord";
 import type { PendingUpdate } from "@/modules/records/PendingUpdate";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** What the page says about a character's way to being public. */
 export interface PublishStatus {

@@ -1,4 +1,5 @@
 /** Reading pending updates for the owner: their changed fields, their status, the fields' labels. */
+import { isRecord } from "@/core/utils/isRecord";
 import type { PendingUpdate } from "@/modules/records/PendingUpdate";
 import type { PublishStatus } from "@/characters/page/pendingUpdates";
 
@@ -31,10 +32,6 @@ export function fieldConfig(key: string): PendingFieldConfig {
   return Object.hasOwn(pendingUpdateFieldConfig, key)
     ? (pendingUpdateFieldConfig[key] ?? {})
     : {};
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** "first_message" gives "First Message". */
