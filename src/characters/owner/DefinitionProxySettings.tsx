@@ -30,7 +30,7 @@ interface DefinitionProxySettingsProps {
   showDefinitionStore: ShowDefinitionStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
+ 
 function DefinitionProxySettingsBase({
   viewCharacterStore,
   showDefinitionStore: store,

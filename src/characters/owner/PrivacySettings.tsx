@@ -24,7 +24,7 @@ interface PrivacySettingsProps {
   publishCharacterStore: PublishCharacterStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
+ 
 function PrivacySettingsBase({
   viewCharacterStore,
   publishCharacterStore,

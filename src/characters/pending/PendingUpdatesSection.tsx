@@ -14,7 +14,7 @@ interface PendingUpdatesSectionProps {
   pendingUpdatesStore: PendingUpdatesStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
+ 
 function PendingUpdatesSectionBase({
   viewCharacterStore,
   pendingUpdatesStore,
