@@ -10,9 +10,13 @@ import type { ChatView } from "@/modules/records/ChatView";
 import type { Profile } from "@/modules/records/Profile";
 import type { PromptCacheFlags } from "@/chat/generation/buildGenerateRequest";
 import type { GenerationSequence } from "@/chat/generation/LlmStreamClient";
+import {
+  fakeGateway,
+  malformed,
+  type FakeGateway,
+} from "@/testing/fakeGateway";
 import { ChatStore } from "./ChatStore";
 import type {
-  ChatApi,
   ChatGateway,
   ChatUserConfig,
   ChatUserStore,
@@ -165,28 +169,20 @@ export class ScriptedClient implements GenerationClient {
   };
 }
 
-export function fakeGateway(view: ChatView | null = null) {
+/** The shared fake gateway over one chat's `view`; saved messages get ids from 100 on. */
+export function chatGateway(view: ChatView | null = null): FakeGateway {
   let nextId = 100;
-  const chat = {
-    // No history: an empty body, which the store reads as a chat that is not there.
-    view: vi.fn<ChatApi["view"]>(() => Promise.resolve(view as ChatView)),
-    deleteMessages: vi.fn<ChatApi["deleteMessages"]>(() =>
-      Promise.resolve({ success: true }),
-    ),
-    createMessages: vi.fn<ChatApi["createMessages"]>(({ data }) =>
-      Promise.resolve([{ ...data!, id: nextId++ }]),
-    ),
-    updateMessage: vi.fn<ChatApi["updateMessage"]>(() =>
-      Promise.resolve({ success: true }),
-    ),
-    updateMessageRating: vi.fn<ChatApi["updateMessageRating"]>(() =>
-      Promise.resolve({}),
-    ),
-  };
-  return { api: { chat } };
+  return fakeGateway({
+    chat: {
+      // No history: an empty body, which the store reads as a chat that is not there.
+      view: view ?? malformed(null),
+      deleteMessages: { success: true },
+      createMessages: ({ data }) => [{ ...data!, id: nextId++ }],
+      updateMessage: { success: true },
+      updateMessageRating: {},
+    },
+  });
 }
-
-export type FakeGateway = ReturnType<typeof fakeGateway>;
 
 export interface ChatBench {
   store: ChatStore;
@@ -203,7 +199,7 @@ export async function createChatBench({
   config = { api: "velmora" },
   chatSettings = { openAIKey: null, claudeApiKey: null, reverseProxyKey: null },
   isAuth = true,
-  gateway = fakeGateway(history ? chatView(history) : null),
+  gateway = chatGateway(history ? chatView(history) : null),
   supabase = { auth: {} },
 }: {
   history?: ChatMessage[];
