@@ -9,7 +9,7 @@ import {
   setConfig,
   settle,
 } from "./chatStoreFixture";
-import { asList } from "./MessagesStore";
+import { asList } from "./history";
 
 const greeting = () => message(1, "Hello", true);
 const question = () => message(2, "Hi", false);

@@ -69,7 +69,6 @@ export class GenerationStore {
       hasGenerationResponse: observable,
       currentGenerateMode: observable,
       isGenerationProcessing: computed,
-      setIsGenerationProcessing: action.bound,
       setStatus: action.bound,
       beginRun: action,
       endRun: action,
@@ -101,20 +100,6 @@ export class GenerationStore {
 
   setStatus(status: GenerationStatus): void {
     this.status = status;
-  }
-
-  /** Marks the run's stream: clears `hasGenerationResponse` and sets the mode. */
-  setIsGenerationProcessing(
-    flag: boolean,
-    mode: GenerateMode | null = null,
-  ): void {
-    if (flag) {
-      this.status = "streaming";
-      this.hasGenerationResponse = false;
-      this.currentGenerateMode = mode;
-    } else {
-      this.endRun();
-    }
   }
 
   private beginRun(kind: RunKind): boolean {
@@ -346,7 +331,11 @@ export class GenerationStore {
     message?: ChatMessage,
   ): Promise<GenerateResult> {
     this.getStreamInstance();
-    this.setIsGenerationProcessing(true, mode);
+    runInAction(() => {
+      this.status = "streaming";
+      this.hasGenerationResponse = false;
+      this.currentGenerateMode = mode;
+    });
     try {
       const sequence = this.getStreamingGenerateResponse(mode, chatId, text);
       this.chatStore.userStore.clearAllPromptGenerationCacheRefetch();

@@ -7,7 +7,8 @@ import {
   message,
   setConfig,
 } from "./chatStoreFixture";
-import { asList, buildHistory, type MessageListHandle } from "./MessagesStore";
+import { asList, buildHistory } from "./history";
+import type { MessageListHandle } from "./MessagesStore";
 
 beforeEach(() => {
   vi.spyOn(console, "info").mockImplementation(() => undefined);

@@ -10,12 +10,18 @@ import {
 import type { ChatMessage } from "@/modules/records/ChatMessage";
 import type { ChatStore } from "./ChatStore";
 import type { StoreParams } from "./chatDependencies";
-
-/** The answers to one question, swiped through on screen. */
-export type AlternativesGroup = ChatMessage[];
-
-/** One element of the history: a single message or a group of alternative answers. */
-export type HistoryElement = ChatMessage | AlternativesGroup;
+import { asList, buildHistory, isGroup, type HistoryElement } from "./history";
+import { MessageEdits } from "./MessageEdits";
+import {
+  canBeContinued,
+  canBeDeleted,
+  canBeRated,
+  canBeRegenerated,
+  canEditMessage,
+  canGenerateNew,
+  elementIndexOf,
+  type PermissionState,
+} from "./messagePermissions";
 
 /** Where the virtual list opens. */
 export type InitialListPosition =
@@ -34,53 +40,6 @@ const REPLYING_TEXT = "replying...";
 const REPLYING_INTERVAL_MS = 350;
 const STREAM_FOLLOW_WINDOW_MS = 300;
 const AT_BOTTOM_THRESHOLD_PX = 50;
-const DELETABLE_FROM_END = 50;
-
-export function isGroup(
-  element: HistoryElement | undefined,
-): element is AlternativesGroup {
-  return Array.isArray(element);
-}
-
-export function asList(element: HistoryElement | undefined): ChatMessage[] {
-  if (element === undefined) {
-    return [];
-  }
-  return isGroup(element) ? element : [element];
-}
-
-/** A message that the service has stored (its id is a positive integer). */
-export function hasSavedId(
-  message: ChatMessage,
-): message is ChatMessage & { id: number } {
-  return typeof message.id === "number" && message.id > 0;
-}
-
-function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
-  return a === b || (a.id !== undefined && a.id === b.id);
-}
-
-/**
- * Builds the history from a loaded list (oldest first): the bot answers after the last user
- * message become one group at the end; the first message never joins a group.
- */
-export function buildHistory(list: readonly ChatMessage[]): HistoryElement[] {
-  const copy: HistoryElement[] = [...list];
-  const collected: ChatMessage[] = [];
-  for (let index = copy.length - 1; index >= 1; index -= 1) {
-    const message = copy.pop() as ChatMessage;
-    if (message.is_bot) {
-      collected.unshift(message);
-      continue;
-    }
-    copy.push(message);
-    break;
-  }
-  if (collected.length > 0) {
-    copy.push(collected);
-  }
-  return copy;
-}
 
 /** The messages store of the chat screen. */
 export class MessagesStore {
@@ -103,6 +62,8 @@ export class MessagesStore {
   openAvatarImages: { id: number; isBot: boolean }[] = [];
   hasBlockAutoScroll = false;
   chatStore: ChatStore;
+
+  private readonly edits = new MessageEdits(this);
 
   private readonly scrollToEnd = throttle(
     () => {
@@ -153,10 +114,6 @@ export class MessagesStore {
 
   private get isGenerating(): boolean {
     return this.chatStore.generationStore.isGenerationProcessing;
-  }
-
-  private get chatId(): number | undefined {
-    return this.chatStore.chatInfo?.chat.id;
   }
 
   // ---- history
@@ -248,211 +205,65 @@ export class MessagesStore {
     return { index: "LAST", align: "end", offset: AT_BOTTOM_THRESHOLD_PX };
   }
 
-  // ---- permissions
+  // ---- permissions (the rules themselves are in messagePermissions.ts)
 
-  private isInLastElement(message: ChatMessage): boolean {
-    return this.getLastMessage().some((member) => sameMessage(member, message));
+  /** The index of the history element that holds the message, or -1. */
+  elementIndexOf(message: ChatMessage): number {
+    return elementIndexOf(this.messages, message);
   }
 
-  private elementIndexOf(message: ChatMessage): number {
-    return this.messages.findIndex((element) =>
-      asList(element).some((member) => sameMessage(member, message)),
-    );
+  private get permissionState(): PermissionState {
+    return {
+      history: this.messages,
+      isGenerating: this.isGenerating,
+      isMessageProcessing: this.isMessageProcessing,
+      canEdit: this.chatStore.canEdit,
+      isImmersive: Boolean(this.chatStore.userStore.config.immersive_mode),
+    };
   }
 
   canBeRegenerated(message: ChatMessage): boolean {
-    return (
-      !this.isGenerating &&
-      message.is_main &&
-      !message.is_bot &&
-      this.isInLastElement(message)
-    );
+    return canBeRegenerated(this.permissionState, message);
   }
 
   canBeDeleted(message: ChatMessage): boolean {
-    if (message.is_bot || this.isGenerating) {
-      return false;
-    }
-    const index = this.elementIndexOf(message);
-    return index >= 0 && this.messages.length - index <= DELETABLE_FROM_END;
+    return canBeDeleted(this.permissionState, message);
   }
 
   canBeContinued(message: ChatMessage): boolean {
-    return (
-      !this.isGenerating &&
-      message.is_bot &&
-      hasSavedId(message) &&
-      this.isInLastElement(message) &&
-      message.message !== ""
-    );
+    return canBeContinued(this.permissionState, message);
   }
 
   canGenerateNew(group: readonly ChatMessage[]): boolean {
-    const first = group[0];
-    const lastFirst = this.getLastMessage()[0];
-    return (
-      !this.isGenerating &&
-      !this.isMessageProcessing &&
-      this.chatStore.canEdit &&
-      first !== undefined &&
-      lastFirst !== undefined &&
-      sameMessage(first, lastFirst)
-    );
+    return canGenerateNew(this.permissionState, group);
   }
 
   canBeRated(message: ChatMessage): boolean {
-    return (
-      message.is_bot &&
-      !message.is_main &&
-      message.rating == null &&
-      !this.isGenerating &&
-      this.isInLastElement(message)
-    );
+    return canBeRated(this.permissionState, message);
   }
 
   canEditMessage(message: ChatMessage): boolean {
-    const first = this.messages[0];
-    return (
-      !this.isGenerating &&
-      !this.isMessageProcessing &&
-      this.chatStore.canEdit &&
-      !this.chatStore.userStore.config.immersive_mode &&
-      first !== undefined &&
-      !isGroup(first) &&
-      !sameMessage(first, message)
-    );
+    return canEditMessage(this.permissionState, message);
   }
 
   // ---- actions
-
-  private async whileProcessing<T>(work: () => Promise<T>): Promise<T> {
-    runInAction(() => {
-      this.isMessageProcessing = true;
-    });
-    try {
-      return await work();
-    } finally {
-      runInAction(() => {
-        this.isMessageProcessing = false;
-      });
-    }
-  }
 
   /**
    * Deletes a user message and everything after it, on the service in one request. Throws when
    * the chat has no id; other failures are shown as a toast and leave the history as it was.
    */
-  async deleteMessage(message: ChatMessage): Promise<void> {
-    if (!hasSavedId(message) || this.isGenerating) {
-      return;
-    }
-    const chatId = this.chatId;
-    if (chatId === undefined) {
-      throw new Error(
-        "Can't delete messages with undefined chatId. Please refresh and try again.",
-      );
-    }
-    const index = this.elementIndexOf(message);
-    if (index < 0) {
-      return;
-    }
-    const later = this.messages
-      .slice(index + 1)
-      .flatMap(asList)
-      .filter(hasSavedId)
-      .map((m) => m.id);
-    await this.whileProcessing(async () => {
-      try {
-        const answer = await this.chatStore.settingsStore
-          .requireEndpoints()
-          .api.chat.deleteMessages({
-            data: { message_ids: [message.id, ...later] },
-            urlParams: { chatId },
-          });
-        if (answer?.success !== true) {
-          throw new Error("Failed to delete messages. Try again later.");
-        }
-        runInAction(() => {
-          this.messages = this.messages.slice(0, index);
-          this.chatStore.userStore.setPromptGenerationCacheRefetchByType(
-            "chat",
-            true,
-          );
-          this.lastMessageIndex = 0;
-        });
-      } catch (error) {
-        this.chatStore.displayMessage.showError(error, {
-          prefix: "An error occurred when deleting a message",
-          code: "ms",
-        });
-      }
-    });
+  deleteMessage(message: ChatMessage): Promise<void> {
+    return this.edits.deleteMessage(message);
   }
 
   /** Replaces a saved message's text; a failure puts the old text back and shows a toast. */
-  async editMessage(message: ChatMessage, text: string): Promise<void> {
-    const chatId = this.chatId;
-    if (
-      text.trim() === "" ||
-      !hasSavedId(message) ||
-      chatId === undefined ||
-      this.isGenerating
-    ) {
-      return;
-    }
-    const previousText = message.message;
-    runInAction(() => {
-      message.message = text;
-      this.chatStore.userStore.setPromptGenerationCacheRefetchByType(
-        "chat",
-        true,
-      );
-    });
-    await this.whileProcessing(async () => {
-      try {
-        const answer = await this.chatStore.settingsStore
-          .requireEndpoints()
-          .api.chat.updateMessage({
-            // The message's own flag: editing an unchosen alternative must not make it main.
-            data: { message: text, is_main: message.is_main },
-            urlParams: { chatId, messageId: message.id },
-          });
-        if (answer?.success !== true) {
-          throw new Error("Failed to update message. Try again later.");
-        }
-      } catch (error) {
-        runInAction(() => {
-          if (message.message === text) {
-            message.message = previousText;
-          }
-        });
-        this.chatStore.displayMessage.showError(error, {
-          prefix: "An error occurred when editing a message",
-          code: "ms2",
-        });
-      }
-    });
+  editMessage(message: ChatMessage, text: string): Promise<void> {
+    return this.edits.editMessage(message, text);
   }
 
   /** Rates a saved bot answer; a failure is shown and the rating stays empty. */
-  async rateMessage(message: ChatMessage, rating: number): Promise<void> {
-    const chatId = this.chatId;
-    if (!hasSavedId(message) || chatId === undefined) {
-      return;
-    }
-    try {
-      await this.chatStore.settingsStore
-        .requireEndpoints()
-        .api.chat.updateMessageRating({
-          data: { rating },
-          urlParams: { chatId, messageId: message.id },
-        });
-      runInAction(() => {
-        message.rating = rating;
-      });
-    } catch (error) {
-      this.chatStore.displayMessage.showError(error, { code: "ms3" });
-    }
+  rateMessage(message: ChatMessage, rating: number): Promise<void> {
+    return this.edits.rateMessage(message, rating);
   }
 
   async continueMessage(message: ChatMessage): Promise<void> {
