@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { createChatBench, message } from "@/chat/stores/chatStoreFixture";
+import { createChatBench, message } from "@/testing/chatStoreFixture";
 import { renderWithStores } from "@/testing/renderWithStores";
 import { MessageList } from "./MessageList";
 

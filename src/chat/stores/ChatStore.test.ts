@@ -6,7 +6,7 @@ import {
   historyTexts,
   message,
   setConfig,
-} from "./chatStoreFixture";
+} from "@/testing/chatStoreFixture";
 
 const greeting = message(1, "Hello {{user}}", true);
 const q = message(2, "Hi", false);

@@ -15,7 +15,7 @@ import {
   type Harness,
 } from "../../../stand-in/test/harness";
 import type { ChatGateway, ChatUserConfig } from "./chatDependencies";
-import { createChatBench } from "./chatStoreFixture";
+import { createChatBench } from "@/testing/chatStoreFixture";
 
 // One stand-in on free ports for this file, reset before each test.
 const harness = standInForThisFile();

@@ -8,7 +8,7 @@ import {
   message,
   setConfig,
   settle,
-} from "./chatStoreFixture";
+} from "@/testing/chatStoreFixture";
 import { asList } from "./history";
 
 const greeting = () => message(1, "Hello", true);

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tagManager } from "@/core/analytics/GaTagManager";
-import { createChatBench, message, setConfig } from "./chatStoreFixture";
+import {
+  createChatBench,
+  message,
+  setConfig,
+} from "@/testing/chatStoreFixture";
 
 let events: string[] = [];
 

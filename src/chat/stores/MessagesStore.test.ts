@@ -6,7 +6,7 @@ import {
   historyTexts,
   message,
   setConfig,
-} from "./chatStoreFixture";
+} from "@/testing/chatStoreFixture";
 import { asList, buildHistory } from "./history";
 import type { MessageListHandle } from "./MessagesStore";
 

@@ -10,19 +10,15 @@ import type { ChatView } from "@/modules/records/ChatView";
 import type { Profile } from "@/modules/records/Profile";
 import type { PromptCacheFlags } from "@/chat/generation/buildGenerateRequest";
 import type { GenerationSequence } from "@/chat/generation/LlmStreamClient";
-import {
-  fakeGateway,
-  malformed,
-  type FakeGateway,
-} from "@/testing/fakeGateway";
-import { ChatStore } from "./ChatStore";
+import { ChatStore } from "@/chat/stores/ChatStore";
 import type {
   ChatGateway,
   ChatUserConfig,
   ChatUserStore,
   StoreParams,
-} from "./chatDependencies";
-import type { GenerationClient } from "./GenerationStore";
+} from "@/chat/stores/chatDependencies";
+import type { GenerationClient } from "@/chat/stores/GenerationStore";
+import { fakeGateway, malformed, type FakeGateway } from "./fakeGateway";
 
 export const PROFILE = {
   id: "p-1",
