@@ -8,7 +8,21 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react()],
     resolve: {
-      alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
+      alias: {
+        "@": fileURLToPath(new URL("./src", import.meta.url)),
+        // The router's package maps every condition to its development build; ship the
+        // production one.
+        ...(mode === "production"
+          ? {
+              "react-router": fileURLToPath(
+                new URL(
+                  "./node_modules/react-router/dist/production/index.mjs",
+                  import.meta.url,
+                ),
+              ),
+            }
+          : {}),
+      },
     },
     server: { host: "127.0.0.1", port: 4300, strictPort: true },
     preview: { host: "127.0.0.1", port: 4300, strictPort: true },

@@ -4,7 +4,7 @@ import { SplashScreen } from "@capacitor/splash-screen";
 import { render, screen } from "@testing-library/react";
 import { SafeArea } from "capacitor-plugin-safe-area";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { sentryHandle } from "@/core/crash/sentry";
+import { appCrashReporter } from "@/core/crash/crashReporter";
 import { runInitStep } from "@/core/start/initStep";
 import { SettingsStore } from "@/core/stores/SettingsStore";
 import { makeStartClient } from "@/testing/startClient";
@@ -55,7 +55,7 @@ describe("the app root after the init step", () => {
     vi.mocked(SplashScreen.hide).mockResolvedValue();
     const addBreadcrumb = vi.fn();
     const { client } = makeStartClient();
-    vi.spyOn(sentryHandle, "addBreadcrumb").mockImplementation(addBreadcrumb);
+    vi.spyOn(appCrashReporter, "addBreadcrumb").mockImplementation(addBreadcrumb);
     render(
       <AppRoot client={client}>
         <p>page</p>

@@ -1,4 +1,4 @@
-import { sentryHandle } from "./sentry";
+import { appCrashReporter, type CrashReporter } from "./crashReporter";
 
 /** The start-up breadcrumbs. */
 export type LifecycleBreadcrumb =
@@ -10,7 +10,7 @@ export type LifecycleBreadcrumb =
 /** Adds a start-up breadcrumb with the current time. */
 export function addLifecycleBreadcrumb(
   message: LifecycleBreadcrumb,
-  reporter = sentryHandle,
+  reporter: CrashReporter = appCrashReporter,
 ): void {
   reporter.addBreadcrumb({ message, data: { timestamp: Date.now() } });
 }

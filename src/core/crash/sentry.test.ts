@@ -10,8 +10,6 @@ describe("crash reporting", () => {
       release: "2024-11-08.b4f46b089",
       sampleRate: 0,
       tracesSampleRate: 0,
-      replaysSessionSampleRate: 0,
-      replaysOnErrorSampleRate: 0,
       sendClientReports: false,
       normalizeDepth: 4,
     });

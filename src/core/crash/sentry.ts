@@ -1,16 +1,11 @@
 /**
  * Crash reporting, configured with reporting switched off: breadcrumbs, tags and the user are
- * kept on the device and nothing is ever sent.
+ * kept on the device and nothing is ever sent. Fetched after the first render, and only when a
+ * reporting address is set (see `startCrashReporting`). With reporting off, session replay and
+ * route tracing would record for nobody, so neither is configured.
  */
 import * as SentryCapacitor from "@sentry/capacitor";
 import * as Sentry from "@sentry/react";
-import { useEffect } from "react";
-import {
-  createRoutesFromChildren,
-  matchRoutes,
-  useLocation,
-  useNavigationType,
-} from "react-router";
 import { APP_VERSION, SENTRY_DSN } from "@/core/config/constants";
 import type { CrashReporter } from "./crashReporter";
 
@@ -39,8 +34,6 @@ export function keepSevereEvents<T extends { level?: string }>(
 }
 
 type CrashOptions = SentryCapacitor.CapacitorOptions & {
-  replaysSessionSampleRate: number;
-  replaysOnErrorSampleRate: number;
   profilesSampleRate: number;
 };
 
@@ -56,8 +49,6 @@ export function crashReportingOptions(): CrashOptions {
     sampleRate: 0,
     tracesSampleRate: 0,
     profilesSampleRate: 0,
-    replaysSessionSampleRate: 0,
-    replaysOnErrorSampleRate: 0,
     sendClientReports: false,
     ignoreErrors: IGNORED_CRASH_MESSAGES.map(caseInsensitive),
     integrations: [
@@ -68,14 +59,6 @@ export function crashReportingOptions(): CrashOptions {
         history: true,
         xhr: true,
       }),
-      Sentry.reactRouterV7BrowserTracingIntegration({
-        useEffect,
-        useLocation,
-        useNavigationType,
-        createRoutesFromChildren,
-        matchRoutes,
-      }),
-      Sentry.replayIntegration({ maxReplayDuration: 3 * 60 * 1000 }),
     ],
     beforeSend: keepSevereEvents,
   };
@@ -92,7 +75,7 @@ export function initCrashReporting(): void {
   SentryCapacitor.init(crashReportingOptions(), Sentry.init);
 }
 
-/** The crash reporter handle given to the `settings` store. */
+/** The reporter itself, attached behind the app's crash reporter handle once started. */
 export const sentryHandle: CrashReporter = {
   setTag: (key, value) => {
     Sentry.setTag(key, value);

@@ -4,7 +4,7 @@
  * device-class flags.
  */
 import { Endpoints } from "@/core/api/Endpoints";
-import { sentryHandle } from "@/core/crash/sentry";
+import { appCrashReporter } from "@/core/crash/crashReporter";
 import type { AppClient } from "./initStep";
 import { authClient } from "./authClient";
 import { createStoreManager } from "./createStoreManager";
@@ -19,9 +19,9 @@ export const appClient: AppClient = {
     initState: {
       settings: {
         supabase: authClient,
-        endpoints: new Endpoints(authClient, { sentry: sentryHandle }),
+        endpoints: new Endpoints(authClient, { sentry: appCrashReporter }),
         mobile: { any: true, phone: true },
-        sentry: sentryHandle,
+        sentry: appCrashReporter,
       },
     },
     storages: createStoreDocuments(),

@@ -1,16 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { MotionGlobalConfig } from "motion/react";
 import { useEffect } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import {
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-} from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppChannel, publishChannel } from "@/core/events/AppChannel";
 import * as haptics from "@/core/platform/haptics";
 import { PullToRefresh } from "@/shell/layouts/PullToRefresh";
@@ -18,10 +9,6 @@ import { fakeGateway } from "@/testing/fakeGateway";
 import { renderWithStores } from "@/testing/renderWithStores";
 import { AnimatedOutlet } from "./AnimatedOutlet";
 import { getPageTransition } from "./getPageTransition";
-
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
 
 describe("getPageTransition", () => {
   it.each([
