@@ -55,7 +55,9 @@ describe("the app root after the init step", () => {
     vi.mocked(SplashScreen.hide).mockResolvedValue();
     const addBreadcrumb = vi.fn();
     const { client } = makeStartClient();
-    vi.spyOn(appCrashReporter, "addBreadcrumb").mockImplementation(addBreadcrumb);
+    vi.spyOn(appCrashReporter, "addBreadcrumb").mockImplementation(
+      addBreadcrumb,
+    );
     render(
       <AppRoot client={client}>
         <p>page</p>
