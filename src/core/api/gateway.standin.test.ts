@@ -23,6 +23,11 @@ import {
 } from "../../../stand-in/src/seed/constants";
 import { createStandIn, type StandIn } from "../../../stand-in/src/server";
 import { Endpoints } from "./Endpoints";
+import {
+  API_MODULE_LOADERS,
+  type ApiModuleName,
+  type ApiTables,
+} from "./apiModules";
 import type { ApiAuthClient } from "./createApiClient";
 import { SESSION_EXPIRED_MESSAGE } from "./SessionExpiredError";
 
@@ -117,26 +122,36 @@ async function signedInGateway(
   return { endpoints, auth };
 }
 
-type Loose = (params?: object, options?: object) => Promise<unknown>;
-const operation = (endpoints: Endpoints, module: string, name: string): Loose =>
-  (endpoints.api as unknown as Record<string, Record<string, Loose>>)[module]![
-    name
-  ]!;
+/** Any operation of the gateway, called with untyped parameters as the steps build them. */
+type AnyOperation = (params?: object, options?: object) => Promise<unknown>;
+const operation = (
+  endpoints: Endpoints,
+  module: string,
+  name: string,
+): AnyOperation =>
+  (endpoints.api as unknown as Record<string, Record<string, AnyOperation>>)[
+    module
+  ]![name]!;
 
-type Ctx = Record<string, string | number>;
+/** "module.operation" for every operation of every table. */
+type OperationName = {
+  [M in ApiModuleName]: `${M}.${keyof ApiTables[M] & string}`;
+}[ApiModuleName];
+
+/** Ids that earlier steps keep for later ones (the new character, chat, message, ...). */
+type KeptIds = Record<string, string | number>;
 
 interface Step {
-  call: `${string}.${string}`;
-  params?: (ctx: Ctx) => object;
+  params?: (kept: KeptIds) => object;
   verb: string;
-  path: (ctx: Ctx) => string;
+  path: (kept: KeptIds) => string;
   body?: unknown;
   /** The body when it holds ids of earlier steps. */
-  bodyOf?: (ctx: Ctx) => unknown;
+  bodyOf?: (kept: KeptIds) => unknown;
   query?: Record<string, string[]>;
   cache?: "cache" | "clear";
   /** Checks the answer and keeps ids for later steps. */
-  then?: (answer: unknown, ctx: Ctx) => void;
+  then?: (answer: unknown, kept: KeptIds) => void;
   /** Runs after the call, before the cache check. */
   after?: (auth: InstanceType<typeof AuthClient>) => Promise<unknown>;
 }
@@ -149,9 +164,9 @@ const expectStatus = (status: number) => (answer: unknown) => {
 };
 const keep =
   (key: string, read: (answer: never) => string | number) =>
-  (answer: unknown, ctx: Ctx) => {
-    ctx[key] = read(answer as never);
-    expect(ctx[key]).toBeTruthy();
+  (answer: unknown, kept: KeptIds) => {
+    kept[key] = read(answer as never);
+    expect(kept[key]).toBeTruthy();
   };
 
 const NEW_CHARACTER = {
@@ -168,26 +183,23 @@ const NEW_CHARACTER = {
   custom_tags: [],
 };
 
-const STEPS: Step[] = [
-  { call: "tag.list", verb: "GET", path: () => "/tags", cache: "cache" },
-  { call: "event.list", verb: "GET", path: () => "/events", cache: "cache" },
-  {
-    call: "character.list",
+const STEPS = {
+  "tag.list": { verb: "GET", path: () => "/tags", cache: "cache" },
+  "event.list": { verb: "GET", path: () => "/events", cache: "cache" },
+  "character.list": {
     params: () => ({ query: { page: "1", tag_id: [3, 4] } }),
     verb: "GET",
     path: () => "/characters",
     query: { page: ["1"], tag_id: ["3", "4"] },
     cache: "cache",
   },
-  {
-    call: "character.view",
+  "character.view": {
     params: () => ({ urlParams: { characterId: luna } }),
     verb: "GET",
     path: () => `/characters/${luna}`,
     cache: "cache",
   },
-  {
-    call: "character.create",
+  "character.create": {
     params: () => ({ data: NEW_CHARACTER }),
     verb: "POST",
     path: () => "/characters",
@@ -195,68 +207,60 @@ const STEPS: Step[] = [
     cache: "clear",
     then: keep("characterId", (answer: { id: string }) => answer.id),
   },
-  {
-    call: "character.update",
-    params: (ctx) => ({
-      urlParams: { characterId: ctx.characterId },
+  "character.update": {
+    params: (kept) => ({
+      urlParams: { characterId: kept.characterId },
       data: { allow_proxy: true },
     }),
     verb: "PATCH",
-    path: (ctx) => `/characters/${ctx.characterId}`,
+    path: (kept) => `/characters/${kept.characterId}`,
     body: { allow_proxy: true },
     cache: "clear",
   },
-  {
-    call: "character.my",
+  "character.my": {
     params: () => ({ query: { page: "1" } }),
     verb: "GET",
     path: () => "/characters/v2/mine",
     query: { page: ["1"] },
   },
-  {
-    call: "character.blocked",
+  "character.blocked": {
     params: () => ({ query: { page: "1" } }),
     verb: "GET",
     path: () => "/characters/v2/blocked",
     query: { page: ["1"] },
   },
-  {
-    call: "character.blockedById",
+  "character.blockedById": {
     verb: "GET",
     path: () => "/characters/blockedById",
   },
-  {
-    call: "character.publish",
-    params: (ctx) => ({
-      urlParams: { characterId: ctx.characterId },
+  "character.publish": {
+    params: (kept) => ({
+      urlParams: { characterId: kept.characterId },
       data: { desired_new_public_state: true },
     }),
     verb: "POST",
-    path: (ctx) => `/characters/${ctx.characterId}/publish`,
+    path: (kept) => `/characters/${kept.characterId}/publish`,
     body: { desired_new_public_state: true },
   },
-  {
-    call: "character.toggleNSFW",
-    params: (ctx) => ({
-      urlParams: { characterId: ctx.characterId },
+  "character.toggleNSFW": {
+    params: (kept) => ({
+      urlParams: { characterId: kept.characterId },
       data: { is_nsfw: true },
     }),
     verb: "PATCH",
-    path: (ctx) => `/characters/${ctx.characterId}/togglensfw`,
+    path: (kept) => `/characters/${kept.characterId}/togglensfw`,
     body: { is_nsfw: true },
   },
-  {
-    call: "character.modUpdateTags",
-    params: (ctx) => ({
-      urlParams: { characterId: ctx.characterId },
+  "character.modUpdateTags": {
+    params: (kept) => ({
+      urlParams: { characterId: kept.characterId },
       data: { tagIds: [3], custom_tags: ["gate"] },
     }),
     verb: "PATCH",
-    path: (ctx) => `/characters/${ctx.characterId}/modtags`,
+    path: (kept) => `/characters/${kept.characterId}/modtags`,
     body: { tagIds: [3], custom_tags: ["gate"] },
   },
-  {
-    call: "character.tagsSuggestions",
+  "character.tagsSuggestions": {
     params: () => ({ query: { prefix: "cat" } }),
     verb: "GET",
     path: () => "/characters/tags/suggest",
@@ -266,30 +270,27 @@ const STEPS: Step[] = [
         suggestions: expect.any(Array) as unknown,
       }),
   },
-  {
-    call: "character.getPendingUpdates",
-    params: (ctx) => ({ urlParams: { characterId: ctx.characterId } }),
+  "character.getPendingUpdates": {
+    params: (kept) => ({ urlParams: { characterId: kept.characterId } }),
     verb: "GET",
-    path: (ctx) => `/characters/${ctx.characterId}/pendingUpdates`,
+    path: (kept) => `/characters/${kept.characterId}/pendingUpdates`,
     then: keep(
       "pendingUpdateId",
       (answer: { id: number }[]) => answer[0]?.id ?? 0,
     ),
   },
-  {
-    call: "character.abandonPendingUpdate",
-    params: (ctx) => ({
+  "character.abandonPendingUpdate": {
+    params: (kept) => ({
       urlParams: {
-        characterId: ctx.characterId,
-        pendingUpdateId: ctx.pendingUpdateId,
+        characterId: kept.characterId,
+        pendingUpdateId: kept.pendingUpdateId,
       },
     }),
     verb: "POST",
-    path: (ctx) =>
-      `/characters/${ctx.characterId}/pendingUpdates/${ctx.pendingUpdateId}/abandon`,
+    path: (kept) =>
+      `/characters/${kept.characterId}/pendingUpdates/${kept.pendingUpdateId}/abandon`,
   },
-  {
-    call: "chat.create",
+  "chat.create": {
     params: () => ({ data: { character_id: luna } }),
     verb: "POST",
     path: () => "/chats",
@@ -297,106 +298,94 @@ const STEPS: Step[] = [
     cache: "clear",
     then: keep("chatId", (answer: { id: number }) => answer.id),
   },
-  {
-    call: "chat.view",
-    params: (ctx) => ({ urlParams: { chatId: ctx.chatId } }),
+  "chat.view": {
+    params: (kept) => ({ urlParams: { chatId: kept.chatId } }),
     verb: "GET",
-    path: (ctx) => `/chats/${ctx.chatId}`,
+    path: (kept) => `/chats/${kept.chatId}`,
     then: (answer) =>
       expect(answer).toMatchObject({
         chat: expect.any(Object) as unknown,
         chatMessages: expect.any(Array) as unknown,
       }),
   },
-  {
-    call: "chat.update",
-    params: (ctx) => ({
-      urlParams: { chatId: ctx.chatId },
+  "chat.update": {
+    params: (kept) => ({
+      urlParams: { chatId: kept.chatId },
       data: { is_public: true },
     }),
     verb: "PATCH",
-    path: (ctx) => `/chats/${ctx.chatId}`,
+    path: (kept) => `/chats/${kept.chatId}`,
     body: { is_public: true },
   },
-  {
-    call: "chat.createMessages",
-    params: (ctx) => ({
-      urlParams: { chatId: ctx.chatId },
+  "chat.createMessages": {
+    params: (kept) => ({
+      urlParams: { chatId: kept.chatId },
       data: {
-        chat_id: ctx.chatId,
+        chat_id: kept.chatId,
         message: "Hello",
         is_bot: false,
         is_main: true,
       },
     }),
     verb: "POST",
-    path: (ctx) => `/chats/${ctx.chatId}/messages`,
+    path: (kept) => `/chats/${kept.chatId}/messages`,
     then: keep("messageId", (answer: { id: number }[]) => answer[0]?.id ?? 0),
   },
-  {
-    call: "chat.updateMessage",
-    params: (ctx) => ({
-      urlParams: { chatId: ctx.chatId, messageId: ctx.messageId },
+  "chat.updateMessage": {
+    params: (kept) => ({
+      urlParams: { chatId: kept.chatId, messageId: kept.messageId },
       data: { is_main: true },
     }),
     verb: "PATCH",
-    path: (ctx) => `/chats/${ctx.chatId}/messages/${ctx.messageId}`,
+    path: (kept) => `/chats/${kept.chatId}/messages/${kept.messageId}`,
     body: { is_main: true },
   },
-  {
-    call: "chat.updateMessageRating",
-    params: (ctx) => ({
-      urlParams: { chatId: ctx.chatId, messageId: ctx.messageId },
+  "chat.updateMessageRating": {
+    params: (kept) => ({
+      urlParams: { chatId: kept.chatId, messageId: kept.messageId },
       data: { rating: 1 },
     }),
     verb: "PATCH",
-    path: (ctx) => `/ratings/${ctx.chatId}/messages/${ctx.messageId}`,
+    path: (kept) => `/ratings/${kept.chatId}/messages/${kept.messageId}`,
     body: { rating: 1 },
   },
-  {
-    call: "chat.deleteMessages",
-    params: (ctx) => ({
-      urlParams: { chatId: ctx.chatId },
-      data: { message_ids: [ctx.messageId] },
+  "chat.deleteMessages": {
+    params: (kept) => ({
+      urlParams: { chatId: kept.chatId },
+      data: { message_ids: [kept.messageId] },
     }),
     verb: "DELETE",
-    path: (ctx) => `/chats/${ctx.chatId}/messages`,
-    bodyOf: (ctx) => ({ message_ids: [ctx.messageId] }),
+    path: (kept) => `/chats/${kept.chatId}/messages`,
+    bodyOf: (kept) => ({ message_ids: [kept.messageId] }),
     then: (answer) => expect(answer).toEqual({ success: true }),
   },
-  {
-    call: "chat.listPublic",
+  "chat.listPublic": {
     params: () => ({ urlParams: { characterId: luna } }),
     verb: "GET",
     path: () => `/chats/public/${luna}`,
   },
-  {
-    call: "chat.characters",
+  "chat.characters": {
     verb: "GET",
     path: () => "/chats/character-chats",
   },
-  {
-    call: "chat.character",
+  "chat.character": {
     params: () => ({ urlParams: { characterId: luna } }),
     verb: "GET",
     path: () => `/chats/character/${luna}/chats`,
   },
-  {
-    call: "chat.homepage",
+  "chat.homepage": {
     params: () => ({ query: { page: 1 } }),
     verb: "GET",
     path: () => "/chats/homepage",
     query: { page: ["1"] },
     cache: "cache",
   },
-  {
-    call: "chat.byCharacter",
+  "chat.byCharacter": {
     params: () => ({ urlParams: { characterId: luna } }),
     verb: "GET",
     path: () => `/chats/character/${luna}`,
   },
-  {
-    call: "chat.persona",
+  "chat.persona": {
     params: () => ({
       urlParams: { characterId: luna },
       query: { personaId: "" },
@@ -405,82 +394,71 @@ const STEPS: Step[] = [
     path: () => `/chats/character/${luna}/persona`,
     query: { personaId: [""] },
   },
-  {
-    call: "chat.delete",
-    params: (ctx) => ({ urlParams: { chatId: ctx.chatId } }),
+  "chat.delete": {
+    params: (kept) => ({ urlParams: { chatId: kept.chatId } }),
     verb: "DELETE",
-    path: (ctx) => `/chats/${ctx.chatId}`,
+    path: (kept) => `/chats/${kept.chatId}`,
     cache: "clear",
   },
-  {
-    call: "favorite.create",
+  "favorite.create": {
     params: () => ({ data: { characterId: rex } }),
     verb: "POST",
     path: () => "/favorites/favorite",
     body: { characterId: rex },
     then: expectStatus(201),
   },
-  {
-    call: "favorite.isFavorite",
+  "favorite.isFavorite": {
     params: () => ({ urlParams: { characterId: rex } }),
     verb: "GET",
     path: () => `/favorites/myfavorites/${rex}`,
     then: (answer) => expect(answer).toBe(true),
   },
-  { call: "favorite.my", verb: "GET", path: () => "/favorites/myfavorites" },
-  {
-    call: "favorite.delete",
+  "favorite.my": { verb: "GET", path: () => "/favorites/myfavorites" },
+  "favorite.delete": {
     params: () => ({ data: { characterId: rex } }),
     verb: "POST",
     path: () => "/favorites/unfavorite",
     body: { characterId: rex },
     then: expectStatus(201),
   },
-  {
-    call: "following.follow",
+  "following.follow": {
     params: () => ({ data: { userId: creatorId } }),
     verb: "POST",
     path: () => "/following/follow",
     body: { userId: creatorId },
     then: expectStatus(201),
   },
-  {
-    call: "following.isFollowed",
+  "following.isFollowed": {
     params: () => ({ urlParams: { userId: creatorId } }),
     verb: "GET",
     path: () => `/following/myfollowing/${creatorId}`,
     then: (answer) => expect(answer).toBe(true),
   },
-  {
-    call: "following.my",
+  "following.my": {
     verb: "GET",
     path: () => "/following/v2/myfollowing",
     then: expectStatus(200),
   },
-  {
-    call: "following.changeTags",
+  "following.changeTags": {
     params: () => ({ data: { custom_tags: ["cats"] } }),
     verb: "POST",
     path: () => "/following/tags",
     body: { custom_tags: ["cats"] },
     then: expectStatus(201),
   },
-  {
-    call: "following.tags",
+  "following.tags": {
     verb: "GET",
     path: () => "/following/tags",
     then: expectStatus(200),
   },
-  {
-    call: "following.unfollow",
+  "following.unfollow": {
     params: () => ({ data: { userId: creatorId } }),
     verb: "POST",
     path: () => "/following/unfollow",
     body: { userId: creatorId },
     then: expectStatus(201),
   },
-  {
-    call: "moderation.report",
+  "moderation.report": {
     params: () => ({
       data: {
         reason: "spam",
@@ -500,15 +478,13 @@ const STEPS: Step[] = [
       profile_id: null,
     },
   },
-  {
-    call: "moderation.reports",
+  "moderation.reports": {
     verb: "GET",
     path: () => "/moderation/reports",
     then: (answer) => expect(typeof answer).toBe("string"),
   },
-  { call: "moderation.audits", verb: "GET", path: () => "/moderation/audits" },
-  {
-    call: "moderation.character",
+  "moderation.audits": { verb: "GET", path: () => "/moderation/audits" },
+  "moderation.character": {
     params: () => ({
       urlParams: { characterId: SEED_CHARACTERS.spamBot },
       data: { action: "dismiss", notes: "checked", imageUrl: "" },
@@ -517,8 +493,7 @@ const STEPS: Step[] = [
     path: () => `/moderation/character/${SEED_CHARACTERS.spamBot}`,
     body: { action: "dismiss", notes: "checked", imageUrl: "" },
   },
-  {
-    call: "moderation.profile",
+  "moderation.profile": {
     params: () => ({
       urlParams: { profileId: SEED_ACCOUNTS.spam.id },
       data: { action: "dismiss", notes: "checked", imageUrl: "" },
@@ -527,8 +502,7 @@ const STEPS: Step[] = [
     path: () => `/moderation/profile/${SEED_ACCOUNTS.spam.id}`,
     body: { action: "dismiss", notes: "checked", imageUrl: "" },
   },
-  {
-    call: "persona.create",
+  "persona.create": {
     params: () => ({
       data: { order: 3, avatar: "", name: "Gate Persona", appearance: "Tall." },
     }),
@@ -537,8 +511,7 @@ const STEPS: Step[] = [
     body: { order: 3, avatar: "", name: "Gate Persona", appearance: "Tall." },
     cache: "clear",
   },
-  {
-    call: "persona.my",
+  "persona.my": {
     verb: "GET",
     path: () => "/personas/mine",
     cache: "cache",
@@ -548,19 +521,17 @@ const STEPS: Step[] = [
         answer.find((p) => p.name === "Gate Persona")?.id ?? 0,
     ),
   },
-  {
-    call: "persona.view",
-    params: (ctx) => ({ urlParams: { id: ctx.personaId } }),
+  "persona.view": {
+    params: (kept) => ({ urlParams: { id: kept.personaId } }),
     verb: "GET",
-    path: (ctx) => `/personas/${ctx.personaId}`,
+    path: (kept) => `/personas/${kept.personaId}`,
     cache: "cache",
   },
-  {
-    call: "persona.update",
-    params: (ctx) => ({
-      urlParams: { id: ctx.personaId },
+  "persona.update": {
+    params: (kept) => ({
+      urlParams: { id: kept.personaId },
       data: {
-        id: ctx.personaId,
+        id: kept.personaId,
         order: 3,
         avatar: "",
         name: "Gate Persona",
@@ -568,46 +539,40 @@ const STEPS: Step[] = [
       },
     }),
     verb: "PATCH",
-    path: (ctx) => `/personas/${ctx.personaId}`,
+    path: (kept) => `/personas/${kept.personaId}`,
     cache: "clear",
   },
-  {
-    call: "persona.delete",
-    params: (ctx) => ({ urlParams: { id: ctx.personaId } }),
+  "persona.delete": {
+    params: (kept) => ({ urlParams: { id: kept.personaId } }),
     verb: "DELETE",
-    path: (ctx) => `/personas/${ctx.personaId}`,
+    path: (kept) => `/personas/${kept.personaId}`,
     cache: "clear",
   },
-  {
-    call: "profile.my",
+  "profile.my": {
     verb: "GET",
     path: () => "/profiles/mine",
     cache: "cache",
     then: (answer) =>
       expect(answer).toMatchObject({ id: SEED_ACCOUNTS.mod.id }),
   },
-  {
-    call: "profile.update",
+  "profile.update": {
     params: () => ({ data: { about_me: "Keeps the gate." } }),
     verb: "PATCH",
     path: () => "/profiles/mine",
     body: { about_me: "Keeps the gate." },
     cache: "clear",
   },
-  {
-    call: "profile.blocked",
+  "profile.blocked": {
     verb: "GET",
     path: () => "/profiles/mine/blocked-content",
   },
-  {
-    call: "profile.view",
+  "profile.view": {
     params: () => ({ urlParams: { userId: creatorId } }),
     verb: "GET",
     path: () => `/profiles/${creatorId}`,
     cache: "cache",
   },
-  {
-    call: "review.create",
+  "review.create": {
     params: () => ({
       data: { content: "Great captain.", is_like: true, character_id: rex },
     }),
@@ -617,143 +582,146 @@ const STEPS: Step[] = [
     cache: "clear",
     then: keep("reviewId", (answer: { id: number }) => answer.id),
   },
-  {
-    call: "review.view",
+  "review.view": {
     params: () => ({ urlParams: { characterId: rex } }),
     verb: "GET",
     path: () => `/reviews/${rex}`,
     cache: "cache",
   },
-  {
-    call: "review.createComment",
-    params: (ctx) => ({
-      data: { content: "Agreed.", review_id: ctx.reviewId },
+  "review.createComment": {
+    params: (kept) => ({
+      data: { content: "Agreed.", review_id: kept.reviewId },
     }),
     verb: "POST",
     path: () => "/reviews/comment",
     then: keep("commentId", (answer: { id: number }) => answer.id),
   },
-  {
-    call: "review.getComments",
-    params: (ctx) => ({ urlParams: { reviewId: ctx.reviewId } }),
+  "review.getComments": {
+    params: (kept) => ({ urlParams: { reviewId: kept.reviewId } }),
     verb: "GET",
-    path: (ctx) => `/reviews/comments/${ctx.reviewId}`,
+    path: (kept) => `/reviews/comments/${kept.reviewId}`,
     cache: "cache",
   },
-  {
-    call: "review.likeReview",
-    params: (ctx) => ({
-      urlParams: { reviewId: ctx.reviewId },
+  "review.likeReview": {
+    params: (kept) => ({
+      urlParams: { reviewId: kept.reviewId },
       data: { data: "" },
     }),
     verb: "POST",
-    path: (ctx) => `/reviews/like/review/${ctx.reviewId}`,
+    path: (kept) => `/reviews/like/review/${kept.reviewId}`,
     body: { data: "" },
     then: (answer) => expect(answer).toBe("Liked :D"),
   },
-  {
-    call: "review.likeComment",
-    params: (ctx) => ({
-      urlParams: { commentId: ctx.commentId },
+  "review.likeComment": {
+    params: (kept) => ({
+      urlParams: { commentId: kept.commentId },
       data: { data: "" },
     }),
     verb: "POST",
-    path: (ctx) => `/reviews/like/comment/${ctx.commentId}`,
+    path: (kept) => `/reviews/like/comment/${kept.commentId}`,
     body: { data: "" },
   },
-  {
-    call: "review.deleteComment",
-    params: (ctx) => ({ urlParams: { commentId: ctx.commentId } }),
+  "review.deleteComment": {
+    params: (kept) => ({ urlParams: { commentId: kept.commentId } }),
     verb: "DELETE",
-    path: (ctx) => `/reviews/comment/${ctx.commentId}`,
+    path: (kept) => `/reviews/comment/${kept.commentId}`,
     cache: "clear",
   },
-  {
-    call: "review.delete",
-    params: (ctx) => ({ urlParams: { reviewId: ctx.reviewId } }),
+  "review.delete": {
+    params: (kept) => ({ urlParams: { reviewId: kept.reviewId } }),
     verb: "DELETE",
-    path: (ctx) => `/reviews/${ctx.reviewId}`,
+    path: (kept) => `/reviews/${kept.reviewId}`,
     cache: "clear",
   },
-  {
-    call: "upload.file",
+  "upload.file": {
     params: () => ({ data: { type: "avatar", extension: "webp" } }),
     verb: "POST",
     path: () => "/upload/uploadFile",
     body: { type: "avatar", extension: "webp" },
   },
-  {
-    call: "character.delete",
-    params: (ctx) => ({ urlParams: { characterId: ctx.characterId } }),
+  "character.delete": {
+    params: (kept) => ({ urlParams: { characterId: kept.characterId } }),
     verb: "DELETE",
-    path: (ctx) => `/characters/${ctx.characterId}`,
+    path: (kept) => `/characters/${kept.characterId}`,
     cache: "clear",
   },
-  {
-    call: "profile.delete",
+  "profile.delete": {
     verb: "DELETE",
     path: () => "/profiles/mine",
     cache: "clear",
     // The account is gone: the cache check goes out without a session.
     after: (auth) => auth.signOut({ scope: "local" }),
   },
-];
+} satisfies Record<OperationName, Step>;
 
 describe("every operation against the stand-in", () => {
-  it("covers the 64 operations of the eleven tables", () => {
-    expect(new Set(STEPS.map((step) => step.call)).size).toBe(64);
+  // The steps run in this order and share one signed-in gateway: later steps use the ids that
+  // earlier ones keep (the new character, chat, message, persona, review and comment).
+  let session: Awaited<ReturnType<typeof signedInGateway>>;
+  const kept: KeptIds = {};
+  beforeAll(async () => {
+    standIn.state.reset();
+    session = await signedInGateway(SEED_ACCOUNTS.mod.email);
   });
 
-  it("sends each operation as its table says, with the cache effect it asks for", async () => {
-    standIn.state.reset();
-    const { endpoints, auth } = await signedInGateway(SEED_ACCOUNTS.mod.email);
-    const ctx: Ctx = {};
-    for (const step of STEPS) {
-      const [module = "", name = ""] = step.call.split(".");
-      const call = () => operation(endpoints, module, name)(step.params?.(ctx));
+  it("covers the 64 operations of the eleven tables", async () => {
+    const tables = await Promise.all(
+      Object.entries(API_MODULE_LOADERS).map(async ([module, load]) =>
+        Object.keys((await load()).default).map((name) => `${module}.${name}`),
+      ),
+    );
+    expect(Object.keys(STEPS).sort()).toEqual(tables.flat().sort());
+    expect(new Set(Object.keys(STEPS)).size).toBe(64);
+  });
+
+  it.each(Object.entries(STEPS) as [OperationName, Step][])(
+    "%s goes out as its table says, with the cache effect it asks for",
+    async (name, step) => {
+      const { endpoints, auth } = session;
+      const [module = "", operationName = ""] = name.split(".");
+      const call = () =>
+        operation(endpoints, module, operationName)(step.params?.(kept));
       if (step.cache === "clear") {
         await operation(endpoints, "tag", "list")();
       }
       hits.length = 0;
       const answer = await call().catch((error: unknown) => {
-        throw new Error(`${step.call} failed: ${String(error)}`);
+        throw new Error(`${name} failed: ${String(error)}`);
       });
       const [hit] = hits;
-      expect(hits, step.call).toHaveLength(1);
-      expect({ call: step.call, method: hit?.method, path: hit?.path }).toEqual(
-        {
-          call: step.call,
-          method: step.verb,
-          path: step.path(ctx),
-        },
-      );
-      expect(hit?.authorization, step.call).toMatch(/^Bearer /);
-      const body = step.bodyOf?.(ctx) ?? step.body;
+      expect(hits, name).toHaveLength(1);
+      expect({ call: name, method: hit?.method, path: hit?.path }).toEqual({
+        call: name,
+        method: step.verb,
+        path: step.path(kept),
+      });
+      expect(hit?.authorization, name).toMatch(/^Bearer /);
+      const body = step.bodyOf?.(kept) ?? step.body;
       if (body !== undefined) {
-        expect(hit?.body, step.call).toEqual(body);
+        expect(hit?.body, name).toEqual(body);
       }
       for (const [key, values] of Object.entries(step.query ?? {})) {
-        expect(hit?.query.getAll(key), `${step.call} ${key}`).toEqual(values);
+        expect(hit?.query.getAll(key), `${name} ${key}`).toEqual(values);
       }
-      step.then?.(answer, ctx);
+      step.then?.(answer, kept);
       await step.after?.(auth);
 
       hits.length = 0;
       if (step.cache === "cache") {
         await expect(call()).resolves.toBe(answer);
-        expect(hits, `${step.call} again`).toHaveLength(0);
+        expect(hits, `${name} again`).toHaveLength(0);
       } else if (step.cache === "clear") {
         await operation(endpoints, "tag", "list")();
         expect(
           hits.map((h) => h.path),
-          `${step.call} clears`,
+          `${name} clears`,
         ).toEqual(["/tags"]);
       } else if (step.verb === "GET") {
         await call();
-        expect(hits, `${step.call} uncached`).toHaveLength(1);
+        expect(hits, `${name} uncached`).toHaveLength(1);
       }
-    }
-  });
+    },
+  );
 });
 
 describe("session renewal against the stand-in", () => {
