@@ -5,6 +5,7 @@
  */
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { toJS } from "mobx";
+import { z } from "zod";
 import { reportError } from "@/core/errors/reportError";
 import type { ChatSettings } from "@/core/stores/StorageStore";
 
@@ -17,25 +18,20 @@ function emptyChatSettings(): ChatSettings {
 let restored: ChatSettings = emptyChatSettings();
 let writes: Promise<void> = Promise.resolve();
 
-function keyOf(
-  value: Record<string, unknown>,
-  name: keyof ChatSettings,
-): string | null {
-  const key = value[name];
-  return typeof key === "string" && key !== "" ? key : null;
-}
+/** A stored key: a non-empty text, anything else reads as no key. */
+const STORED_KEY = z.string().min(1).nullable().catch(null);
+
+const STORED_CHAT_SETTINGS = z
+  .object({
+    openAIKey: STORED_KEY,
+    claudeApiKey: STORED_KEY,
+    reverseProxyKey: STORED_KEY,
+  })
+  .catch(emptyChatSettings);
 
 /** Reads a stored record; anything malformed gives no keys. */
 export function parseChatSettings(value: unknown): ChatSettings {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) {
-    return emptyChatSettings();
-  }
-  const record = value as Record<string, unknown>;
-  return {
-    openAIKey: keyOf(record, "openAIKey"),
-    claudeApiKey: keyOf(record, "claudeApiKey"),
-    reverseProxyKey: keyOf(record, "reverseProxyKey"),
-  };
+  return STORED_CHAT_SETTINGS.parse(value);
 }
 
 /** Reads the keys from protected storage (no keys when it fails); the `storage` store starts from them. */

@@ -1,11 +1,11 @@
 import { Manager, makeExported } from "@lomray/react-mobx-manager";
 import { action, makeObservable, observable, runInAction } from "mobx";
+import { z } from "zod";
 import { reportError } from "@/core/errors/reportError";
 import {
   getRestoredChatSettings,
   saveChatSettings,
 } from "@/core/platform/chatSettingsVault";
-import { isRecord } from "@/core/utils/isRecord";
 
 /** The user's own model-service keys; kept on the device only, in protected storage. */
 export interface ChatSettings {
@@ -98,50 +98,41 @@ export class StorageStore {
   }
 }
 
-interface StoredStorage {
-  theme?: string;
-  searchParams?: Partial<SearchParams>;
-  OAuthRedirectUrl?: string | null;
-}
+/** A text field of the search filters: one of the wrong type is dropped, not reported. */
+const FILTER_TEXT = z.string().optional().catch(undefined);
+
+/** The fields of a stored `storage` entry; each may be missing. */
+const STORED_STORAGE = z.object({
+  theme: z.string().optional(),
+  searchParams: z
+    .object({ segment: FILTER_TEXT, view: FILTER_TEXT })
+    .transform((params): Partial<SearchParams> =>
+      Object.fromEntries(
+        Object.entries(params).filter(([, value]) => value !== undefined),
+      ),
+    )
+    .optional(),
+  OAuthRedirectUrl: z.string().nullable().optional(),
+});
+
+type StoredStorage = z.output<typeof STORED_STORAGE>;
 
 /** The well-formed fields of a stored `storage` entry, and the names of those that were not. */
 export function parseStoredStorage(stored: Record<string, unknown>): {
   state: StoredStorage;
   rejected: string[];
 } {
-  const state: StoredStorage = {};
-  const rejected: string[] = [];
-  if ("theme" in stored) {
-    if (typeof stored.theme === "string") {
-      state.theme = stored.theme;
-    } else {
-      rejected.push("theme");
-    }
+  const first = STORED_STORAGE.safeParse(stored);
+  if (first.success) {
+    return { state: first.data, rejected: [] };
   }
-  if ("searchParams" in stored) {
-    const params = stored.searchParams;
-    if (isRecord(params)) {
-      const parsed: Partial<SearchParams> = {};
-      if (typeof params.segment === "string") {
-        parsed.segment = params.segment;
-      }
-      if (typeof params.view === "string") {
-        parsed.view = params.view;
-      }
-      state.searchParams = parsed;
-    } else {
-      rejected.push("searchParams");
-    }
-  }
-  if ("OAuthRedirectUrl" in stored) {
-    const url = stored.OAuthRedirectUrl;
-    if (url === null || typeof url === "string") {
-      state.OAuthRedirectUrl = url;
-    } else {
-      rejected.push("OAuthRedirectUrl");
-    }
-  }
-  return { state, rejected };
+  const rejected = [
+    ...new Set(first.error.issues.map((issue) => String(issue.path[0]))),
+  ];
+  const kept = Object.fromEntries(
+    Object.entries(stored).filter(([name]) => !rejected.includes(name)),
+  );
+  return { state: STORED_STORAGE.parse(kept), rejected };
 }
 
 Manager.persistStore(StorageStore, "storage", {
