@@ -1,5 +1,7 @@
 /** The chat page's look as the user's config sets it, read defensively from the stored config. */
+import { z } from "zod";
 import { PICTURES_URL } from "@/core/config/constants";
+import { isRecord } from "@/core/utils/isRecord";
 
 export type LookTheme = "clouds" | "swords";
 
@@ -36,34 +38,36 @@ export function getLookPictureUrl(fileName: string): string {
   return `${PICTURES_URL}/anouncements/${fileName}`;
 }
 
-function percent(value: unknown, fallback: number): number {
-  if (typeof value !== "number" || !Number.isFinite(value)) {
-    return fallback;
-  }
-  return Math.min(100, Math.max(0, value));
+/** A 0-100 value; anything else (text, NaN, infinities) takes the fallback. */
+function percent(fallback: number) {
+  return z
+    .number()
+    .transform((value) => Math.min(100, Math.max(0, value)))
+    .catch(fallback);
 }
+
+const flag = z.boolean().catch(false);
+
+/** The look keys of a user config, each with the default it takes when missing or malformed. */
+const LOOK_KEYS = z.object({
+  show_clouds: flag,
+  show_swords: flag,
+  immersive_mode: flag,
+  chat_custom_background_image: z.string().catch(""),
+  chat_custom_background_opacity: percent(10),
+  chat_custom_background_blur: percent(0),
+  chat_custom_foreground_color: z.string().min(1).optional().catch(undefined),
+});
 
 /** Reads the look keys of a user config; anything missing or malformed takes its default. */
 export function readChatLook(config: unknown): ChatLook {
-  const values: Record<string, unknown> =
-    typeof config === "object" && config !== null
-      ? (config as Record<string, unknown>)
-      : {};
-  const theme: LookTheme | null =
-    values.show_clouds === true
-      ? "clouds"
-      : values.show_swords === true
-        ? "swords"
-        : null;
-  const image = values.chat_custom_background_image;
-  const color = values.chat_custom_foreground_color;
+  const values = LOOK_KEYS.parse(isRecord(config) ? config : {});
   return {
-    theme,
-    backgroundImage: typeof image === "string" ? image : "",
-    backgroundOpacity: percent(values.chat_custom_background_opacity, 10),
-    backgroundBlur: percent(values.chat_custom_background_blur, 0),
-    foregroundColor:
-      typeof color === "string" && color !== "" ? color : undefined,
-    isImmersive: values.immersive_mode === true,
+    theme: values.show_clouds ? "clouds" : values.show_swords ? "swords" : null,
+    backgroundImage: values.chat_custom_background_image,
+    backgroundOpacity: values.chat_custom_background_opacity,
+    backgroundBlur: values.chat_custom_background_blur,
+    foregroundColor: values.chat_custom_foreground_color,
+    isImmersive: values.immersive_mode,
   };
 }
