@@ -104,5 +104,8 @@ test("the offline Turnstile loader renders a passing widget in the browser", asy
         document.head.append(script);
       }),
   );
-  expect(token).toEqual(["standin-turnstile-1-1", true]);
+  expect(token).toEqual([
+    expect.stringMatching(/^standin-turnstile-1-1-\w+$/),
+    true,
+  ]);
 });

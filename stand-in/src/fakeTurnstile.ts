@@ -1,17 +1,21 @@
 /** The offline Turnstile loader: a `window.turnstile` whose widgets pass at once. */
 
-/** The loader script; it issues `standin-turnstile-<widget>-<n>` tokens 100 ms after each render or reset. */
+/**
+ * The loader script; it issues `standin-turnstile-<widget>-<n>-<page>` tokens 100 ms after each
+ * render or reset. The page part is drawn once per load, so no two page loads issue the same token.
+ */
 export const FAKE_TURNSTILE_SCRIPT = `(function () {
   "use strict";
   var widgets = {};
   var count = 0;
   var last = null;
+  var page = Math.random().toString(36).slice(2, 10);
   function issue(id) {
     var widget = widgets[id];
     if (!widget) { return; }
     widget.n += 1;
     widget.token = undefined;
-    var token = "standin-turnstile-" + id + "-" + widget.n;
+    var token = "standin-turnstile-" + id + "-" + widget.n + "-" + page;
     setTimeout(function () {
       if (widgets[id] !== widget) { return; }
       widget.token = token;

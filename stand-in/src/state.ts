@@ -35,6 +35,8 @@ export interface Fault {
 export class StandInState {
   world: World;
   faults: Fault[] = [];
+  /** Captcha tokens already spent on a request: a token is good for one request only. */
+  spentCaptchaTokens = new Set<string>();
   readonly settings: StandInSettings;
   private readonly initialSettings: StandInSettings;
   private snapshotTimer: NodeJS.Timeout | null = null;
@@ -91,6 +93,7 @@ export class StandInState {
     };
     Object.assign(this.settings, this.initialSettings, ports);
     this.faults = [];
+    this.spentCaptchaTokens.clear();
     this.world = seedWorld();
     this.persistSoon();
   }

@@ -371,6 +371,22 @@ describe("the auth service as the real auth client speaks it", () => {
       options: { captchaToken: "standin-turnstile-1-1" },
     });
     expect(withToken.error).toBeNull();
+    // a token is good for one request, whichever request spent it
+    const again = await client().resetPasswordForEmail(demo.email, {
+      captchaToken: "standin-turnstile-1-1",
+    });
+    expect(again.error).toMatchObject({ status: 400, code: "captcha_failed" });
+    await call(harness, "/__control/reset", { method: "POST", body: {} });
+    await call(harness, "/__control/settings", {
+      method: "POST",
+      body: { captcha: "required" },
+    });
+    const afterReset = await client().signInWithPassword({
+      email: demo.email,
+      password: SEED_PASSWORD,
+      options: { captchaToken: "standin-turnstile-1-1" },
+    });
+    expect(afterReset.error).toBeNull();
   });
 
   it("answers a sign-up with a session when addresses confirm themselves", async () => {

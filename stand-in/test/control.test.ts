@@ -245,9 +245,16 @@ describe("the offline Turnstile loader", () => {
       },
     );
     await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(tokens).toEqual([[`standin-turnstile-${id}-1`, true]]);
+    expect(tokens).toEqual([
+      [
+        expect.stringMatching(new RegExp(`^standin-turnstile-${id}-1-\\w+$`)),
+        true,
+      ],
+    ]);
     turnstile.reset(id);
     await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(turnstile.getResponse(id)).toBe(`standin-turnstile-${id}-2`);
+    expect(turnstile.getResponse(id)).toMatch(
+      new RegExp(`^standin-turnstile-${id}-2-\\w+$`),
+    );
   });
 });

@@ -105,8 +105,19 @@ export function authRoutes(state: StandInState): Hono<AppEnv> {
     return next();
   });
 
-  const captchaFails = (body: Record<string, unknown>): boolean =>
-    state.settings.captcha === "required" && captchaToken(body) === "";
+  // With captchas required a token passes once, as Turnstile's own check does: an empty token
+  // and one seen before are refused alike.
+  const captchaFails = (body: Record<string, unknown>): boolean => {
+    if (state.settings.captcha !== "required") {
+      return false;
+    }
+    const token = captchaToken(body);
+    if (token === "" || state.spentCaptchaTokens.has(token)) {
+      return true;
+    }
+    state.spentCaptchaTokens.add(token);
+    return false;
+  };
 
   const captchaError = (c: AppContext): Response =>
     authError(c, 400, "captcha_failed", "captcha verification process failed");
