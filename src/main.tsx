@@ -12,6 +12,10 @@ import { reportError } from "@/core/errors/reportError";
 import { AppRoot } from "@/app/AppRoot";
 import { initApp } from "@/core/start/initApp";
 import { appRoutes } from "@/app/appRoutes";
+import { captureOAuthReturn } from "@/core/start/oauthReturn";
+
+// A sign-in result in the address leaves the address and the history before anything reads them.
+captureOAuthReturn();
 
 addLifecycleBreadcrumb("lifecycle-start");
 

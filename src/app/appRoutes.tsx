@@ -71,10 +71,7 @@ export const appRoutes: RouteObject[] = [
           {
             element: <GuestRoute />,
             children: [
-              page(
-                "login",
-                () => import("@/content/placeholders/LoginPlaceholder"),
-              ),
+              page("login", () => import("@/accounts/auth/LoginPage")),
               page(
                 "register",
                 () => import("@/content/placeholders/RegisterPlaceholder"),

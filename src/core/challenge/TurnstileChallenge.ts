@@ -4,12 +4,13 @@ import {
 } from "@/core/config/constants";
 import { challengeFetch } from "./challengeFetch";
 
-/** The parts of Cloudflare's Turnstile object that the guard uses. */
+/** The parts of Cloudflare's Turnstile object that the guard and the form widgets use. */
 export interface TurnstileApi {
   render: (
     container: string | HTMLElement,
     options: {
       sitekey: string;
+      action?: string;
       callback?: (token: string, preClearanceObtained?: boolean) => void;
       "error-callback"?: (code: string) => boolean | void;
       "expired-callback"?: () => void;
@@ -18,6 +19,8 @@ export interface TurnstileApi {
     },
   ) => string | null | undefined;
   remove?: (widgetId: string) => void;
+  reset?: (widgetId: string) => void;
+  getResponse?: (widgetId: string) => string | undefined;
 }
 
 declare global {

@@ -48,4 +48,21 @@ describe("createAuthClient", () => {
     expect(headers.get("apikey")).toBe("anon-key");
     expect(headers.get("authorization")).toBe("Bearer access-1");
   });
+
+  it("takes no session from the address", async () => {
+    const fetchSpy = vi.spyOn(globalThis, "fetch");
+    window.history.replaceState(
+      null,
+      "",
+      "/login#access_token=stranger&refresh_token=r&expires_in=3600&token_type=bearer",
+    );
+    try {
+      const { auth } = createAuthClient("http://127.0.0.1:4311", "anon-key");
+      const { data } = await auth.getSession();
+      expect(data.session).toBeNull();
+      expect(fetchSpy).not.toHaveBeenCalled();
+    } finally {
+      window.history.replaceState(null, "", "/");
+    }
+  });
 });

@@ -1,21 +1,34 @@
-import { AuthClient, type GoTrueClient } from "@supabase/auth-js";
+import { Capacitor } from "@capacitor/core";
+import {
+  AuthClient,
+  type GoTrueClient,
+  type SupportedStorage,
+} from "@supabase/auth-js";
 import { AUTH_ANON_KEY, AUTH_URL } from "@/core/config/constants";
+import { createSecureAuthStorage } from "@/core/platform/secureAuthStorage";
 
 /** The app's handle on the auth service: the auth client under `auth`, as the full client has it. */
 export interface AppAuthClient {
   auth: GoTrueClient;
 }
 
+export interface AuthClientOptions {
+  /** Where the session is kept; the web view's local storage when not given. */
+  storage?: SupportedStorage;
+}
+
 /**
- * Builds the auth service client for an auth origin and its public key, with the settings the
- * full service client would give it: the session kept in local storage under
- * `sb-<first host label>-auth-token`, refreshed automatically and picked up from sign-in links.
- * Only the auth part of the service is used, so the database, storage, functions and realtime
- * clients are left out of the app.
+ * Builds the auth service client for an auth origin and its public key: the session kept under
+ * `sb-<first host label>-auth-token` (in `storage`, or local storage) and refreshed
+ * automatically. The client never reads a session from the address by itself: a sign-in link
+ * could otherwise sign anyone in, or replace the session of whoever is signed in. The social
+ * sign-in return hands its session over explicitly. Only the auth part of the service is used,
+ * so the database, storage, functions and realtime clients are left out of the app.
  */
 export function createAuthClient(
   origin: string,
   anonKey: string,
+  { storage }: AuthClientOptions = {},
 ): AppAuthClient {
   const base = new URL(origin.endsWith("/") ? origin : `${origin}/`);
   return {
@@ -23,13 +36,19 @@ export function createAuthClient(
       url: new URL("auth/v1", base).href,
       headers: { Authorization: `Bearer ${anonKey}`, apikey: anonKey },
       storageKey: `sb-${base.hostname.split(".")[0]}-auth-token`,
+      ...(storage ? { storage } : {}),
       autoRefreshToken: true,
       persistSession: true,
-      detectSessionInUrl: true,
+      detectSessionInUrl: false,
       flowType: "implicit",
     }),
   };
 }
 
-/** The auth service client, built once from the auth origin and its public key. */
-export const authClient = createAuthClient(AUTH_URL, AUTH_ANON_KEY);
+/**
+ * The auth service client, built once from the auth origin and its public key. On a phone the
+ * session lives in protected storage; the web keeps the web view's local storage.
+ */
+export const authClient = createAuthClient(AUTH_URL, AUTH_ANON_KEY, {
+  storage: Capacitor.isNativePlatform() ? createSecureAuthStorage() : undefined,
+});
