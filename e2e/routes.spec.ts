@@ -44,8 +44,9 @@ const GUEST_ROUTES: Array<[name: string, url: string]> = [
   ["register", "/register"],
 ];
 
+/** A route's page: its placeholder, or the built page with the route's test id. */
 const placeholder = (page: Page, name: string) =>
-  page.getByTestId(`placeholder-${name}`);
+  page.getByTestId(`placeholder-${name}`).or(page.getByTestId(`page-${name}`));
 
 /** Signs in and waits until the start-up refresh has stored the profile. */
 async function signIn(page: Page, email: string) {

@@ -25,9 +25,18 @@ vi.mock("@/accounts/moderation/ModerationTools", () => ({
     return <div data-testid="page-moderation_tools" />;
   },
 }));
+vi.mock("@/accounts/auth/LoginPage", () => ({
+  default: function LoginPageDouble() {
+    return <div data-testid="page-login" />;
+  },
+}));
 
 /** Routes whose real page is built, not a placeholder. */
-const BUILT: RouteName[] = ["chat", "character", "moderation_tools"];
+const BUILT: RouteName[] = ["chat", "character", "moderation_tools", "login"];
+
+/** The test id of the page a route shows. */
+const pageTestId = (name: RouteName) =>
+  BUILT.includes(name) ? `page-${name}` : `placeholder-${name}`;
 
 const PRIVATE: RouteName[] = [
   "reset_password",
@@ -88,11 +97,7 @@ describe("appRoutes", () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     await open(makeURL(name, PARAMS));
     expect(
-      await screen.findByTestId(
-        BUILT.includes(name) ? `page-${name}` : `placeholder-${name}`,
-        {},
-        { timeout: 3000 },
-      ),
+      await screen.findByTestId(pageTestId(name), {}, { timeout: 3000 }),
     ).toBeInTheDocument();
   });
 
@@ -100,15 +105,13 @@ describe("appRoutes", () => {
     "opens %s for a guest",
     async (name) => {
       await open(makeURL(name), false);
-      expect(
-        await screen.findByTestId(`placeholder-${name}`),
-      ).toBeInTheDocument();
+      expect(await screen.findByTestId(pageTestId(name))).toBeInTheDocument();
     },
   );
 
   it.each(PRIVATE)("sends a guest from %s to the login page", async (name) => {
     const { router } = await open(makeURL(name, PARAMS), false);
-    expect(await screen.findByTestId("placeholder-login")).toBeInTheDocument();
+    expect(await screen.findByTestId(pageTestId("login"))).toBeInTheDocument();
     expect(router.state.location.search).toBe(
       `?from=${encodeURIComponent(makeURL(name, PARAMS))}`,
     );

@@ -243,12 +243,38 @@ export interface FakeSession {
   };
 }
 
-/** A fake auth client: a session that tests set, and counters of its calls. */
+/** The sign-in and account operations of the auth client that the account screens call. */
+export const FAKE_AUTH_OPERATIONS = [
+  "signInWithPassword",
+  "signUp",
+  "signInWithOtp",
+  "resetPasswordForEmail",
+  "verifyOtp",
+  "signInWithOAuth",
+  "setSession",
+  "getUser",
+  "updateUser",
+] as const;
+
+export type FakeAuthOperation = (typeof FAKE_AUTH_OPERATIONS)[number];
+
+type AuthStateListener = (event: string, session: FakeSession | null) => void;
+
+/**
+ * A fake auth client: a session that tests set, and counters of its calls. The sign-in
+ * operations are `vi.fn`s answering `{ data: {}, error: null }` until a test sets an answer
+ * with `on` (a value, or a function of the call's arguments); `emit` sends an auth-state event.
+ */
 export class FakeAuth {
   session: FakeSession | null;
   /** When set, `getSession` answers with this error (an uncertain answer). */
   sessionError: Error | null = null;
   signOuts = 0;
+  readonly listeners = new Set<AuthStateListener>();
+  private readonly answers = new Map<
+    FakeAuthOperation,
+    (...args: unknown[]) => unknown
+  >();
 
   constructor(
     session: FakeSession | null = {
@@ -273,7 +299,50 @@ export class FakeAuth {
       this.session = null;
       return Promise.resolve({ error: null });
     },
+    onAuthStateChange: (listener: AuthStateListener) => {
+      this.listeners.add(listener);
+      return {
+        data: {
+          subscription: {
+            unsubscribe: () => {
+              this.listeners.delete(listener);
+            },
+          },
+        },
+      };
+    },
+    ...(Object.fromEntries(
+      FAKE_AUTH_OPERATIONS.map((name) => [
+        name,
+        vi.fn((...args: unknown[]) =>
+          Promise.resolve(
+            this.answers.get(name)?.(...args) ?? { data: {}, error: null },
+          ),
+        ),
+      ]),
+    ) as Record<
+      FakeAuthOperation,
+      Mock<(...args: unknown[]) => Promise<unknown>>
+    >),
   };
+
+  /** Sets what a sign-in operation answers: a value, or a function of its arguments. */
+  on(name: FakeAuthOperation, answer: unknown): this {
+    this.answers.set(
+      name,
+      typeof answer === "function"
+        ? (answer as (...args: unknown[]) => unknown)
+        : () => answer,
+    );
+    return this;
+  }
+
+  /** Sends an auth-state event to every listener. */
+  emit(event: string, session: FakeSession | null = this.session): void {
+    for (const listener of this.listeners) {
+      listener(event, session);
+    }
+  }
 
   /** This fake, typed as the auth client. */
   get client(): ApiAuthClient {

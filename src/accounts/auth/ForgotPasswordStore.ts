@@ -67,10 +67,9 @@ export class ForgotPasswordStore {
   async onSubmit({ email, token }: ForgotPasswordValues): Promise<boolean> {
     let error: unknown = null;
     try {
-      ({ error } = await this.settingsStore.supabase.auth.resetPasswordForEmail(
-        email,
-        { captchaToken: token },
-      ));
+      ({ error } = await this.settingsStore
+        .requireAuthClient()
+        .auth.resetPasswordForEmail(email, { captchaToken: token }));
     } catch (thrown) {
       error = thrown;
     }

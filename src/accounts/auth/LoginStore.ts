@@ -58,8 +58,9 @@ export class LoginStore {
     const { userStore } = this;
     userStore.setAuthProcess({ isEmail: true });
     try {
-      const { data, error } =
-        await this.settingsStore.supabase.auth.signInWithPassword({
+      const { data, error } = await this.settingsStore
+        .requireAuthClient()
+        .auth.signInWithPassword({
           email,
           password,
           options: { captchaToken: token },

@@ -172,7 +172,7 @@ export class OtpVerifyStore {
     isPasswordReset = false,
     captchaToken = "",
   ): Promise<void> {
-    const { auth } = this.settingsStore.supabase;
+    const { auth } = this.settingsStore.requireAuthClient();
     try {
       const token = captchaToken || (await this.takeOwnToken());
       const { error } = isPasswordReset
@@ -205,12 +205,14 @@ export class OtpVerifyStore {
       this.displayMessage.showError("Email is not set");
       return false;
     }
-    const { error } = await this.settingsStore.supabase.auth.verifyOtp({
-      email: this.email,
-      token: code,
-      type: "email",
-      options: { captchaToken: token },
-    });
+    const { error } = await this.settingsStore
+      .requireAuthClient()
+      .auth.verifyOtp({
+        email: this.email,
+        token: code,
+        type: "email",
+        options: { captchaToken: token },
+      });
     if (error) {
       this.displayMessage.showError(error, { code: "otp-verify-failed" });
       return false;

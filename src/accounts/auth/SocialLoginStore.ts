@@ -105,7 +105,7 @@ export class SocialLoginStore {
   }
 
   private get auth() {
-    return this.settingsStore.supabase.auth;
+    return this.settingsStore.requireAuthClient().auth;
   }
 
   /**
