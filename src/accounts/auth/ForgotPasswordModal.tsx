@@ -1,16 +1,10 @@
 /** The forgot-password dialog: an address and a challenge, then the code dialog. */
-import {
-  Button,
-  CloseButton,
-  Dialog,
-  Input,
-  Portal,
-  Stack,
-} from "@chakra-ui/react";
+import { Button, Dialog, Input, Stack } from "@chakra-ui/react";
 import { withStores } from "@lomray/react-mobx-manager";
 import { observer } from "mobx-react-lite";
 import { useImperativeHandle, type Ref } from "react";
 import { useForm, useWatch } from "react-hook-form";
+import { AppDialog } from "@/shell/widgets/AppDialog";
 import {
   ForgotPasswordStore,
   type ForgotPasswordValues,
@@ -96,30 +90,15 @@ function ForgotPasswordModalBase({
   );
   return (
     <>
-      <Dialog.Root
-        open={mainStore.isOpen}
-        onOpenChange={(details) => {
-          if (!details.open) {
-            mainStore.close();
-          }
+      <AppDialog
+        isOpen={mainStore.isOpen}
+        onClose={() => {
+          mainStore.close();
         }}
-        placement="center"
+        title="Please enter your email"
       >
-        <Portal>
-          <Dialog.Backdrop />
-          <Dialog.Positioner>
-            <Dialog.Content>
-              <Dialog.Header>
-                <Dialog.Title>Please enter your email</Dialog.Title>
-              </Dialog.Header>
-              {mainStore.isOpen && <ForgotPasswordForm mainStore={mainStore} />}
-              <Dialog.CloseTrigger asChild>
-                <CloseButton size="sm" aria-label="Close" />
-              </Dialog.CloseTrigger>
-            </Dialog.Content>
-          </Dialog.Positioner>
-        </Portal>
-      </Dialog.Root>
+        <ForgotPasswordForm mainStore={mainStore} />
+      </AppDialog>
       <OtpVerifyModal innerRef={mainStore.verifyOTPRef} />
     </>
   );

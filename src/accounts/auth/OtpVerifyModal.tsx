@@ -1,16 +1,9 @@
 /** The one-time code dialog: six digit cells and a challenge, then the caller's follow-up. */
-import {
-  Button,
-  CloseButton,
-  Dialog,
-  PinInput,
-  Portal,
-  Stack,
-  Text,
-} from "@chakra-ui/react";
+import { Button, Dialog, PinInput, Stack, Text } from "@chakra-ui/react";
 import { withStores } from "@lomray/react-mobx-manager";
 import { observer } from "mobx-react-lite";
 import { useImperativeHandle, type Ref } from "react";
+import { AppDialog } from "@/shell/widgets/AppDialog";
 import {
   OTP_CODE_LENGTH,
   OtpVerifyStore,
@@ -100,33 +93,16 @@ function OtpVerifyModalBase({
   );
 
   return (
-    <Dialog.Root
-      open={mainStore.isOpen}
-      onOpenChange={(details) => {
-        if (!details.open) {
-          mainStore.close();
-        }
+    <AppDialog
+      isOpen={mainStore.isOpen}
+      onClose={() => {
+        mainStore.close();
       }}
+      title="Please enter OTP code"
       closeOnInteractOutside={false}
-      placement="center"
     >
-      <Portal>
-        <Dialog.Backdrop />
-        <Dialog.Positioner>
-          <Dialog.Content>
-            <Dialog.Header>
-              <Dialog.Title>Please enter OTP code</Dialog.Title>
-            </Dialog.Header>
-            {mainStore.isOpen && (
-              <OtpVerifyForm key={mainStore.openCount} mainStore={mainStore} />
-            )}
-            <Dialog.CloseTrigger asChild>
-              <CloseButton size="sm" aria-label="Close" />
-            </Dialog.CloseTrigger>
-          </Dialog.Content>
-        </Dialog.Positioner>
-      </Portal>
-    </Dialog.Root>
+      <OtpVerifyForm key={mainStore.openCount} mainStore={mainStore} />
+    </AppDialog>
   );
 }
 

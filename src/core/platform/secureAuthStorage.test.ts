@@ -1,26 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createAuthClient } from "@/core/start/authClient";
 import {
   createSecureAuthStorage,
   type ProtectedTexts,
 } from "./secureAuthStorage";
 
 const KEY = "sb-127-auth-token";
-
-const session = {
-  access_token: "access-1",
-  refresh_token: "refresh-1",
-  token_type: "bearer",
-  expires_in: 3600,
-  expires_at: Math.floor(Date.now() / 1000) + 3600,
-  user: {
-    id: "u1",
-    aud: "authenticated",
-    app_metadata: {},
-    user_metadata: {},
-    created_at: "",
-  },
-};
 
 /** Protected storage in memory; `failWrites` makes every write fail. */
 function memoryTexts(initial: Record<string, string> = {}, failWrites = false) {
@@ -48,20 +32,6 @@ afterEach(() => {
 });
 
 describe("createSecureAuthStorage", () => {
-  it("moves a session left in local storage into protected storage on the first start", async () => {
-    localStorage.setItem(KEY, JSON.stringify(session));
-    const { texts, store } = memoryTexts();
-    const { auth } = createAuthClient("http://127.0.0.1:4311", "anon-key", {
-      storage: createSecureAuthStorage(store),
-    });
-    const { data } = await auth.getSession();
-    expect(data.session?.access_token).toBe("access-1");
-    expect(localStorage.getItem(KEY)).toBeNull();
-    expect(JSON.parse(texts.get(KEY) ?? "null")).toMatchObject({
-      access_token: "access-1",
-    });
-  });
-
   it("keeps new sessions out of local storage and removes them from both", async () => {
     const { texts, store } = memoryTexts();
     const storage = createSecureAuthStorage(store);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createSecureAuthStorage } from "@/core/platform/secureAuthStorage";
 import { createAuthClient } from "./authClient";
 
 const session = {
@@ -30,6 +31,24 @@ describe("createAuthClient", () => {
     const { auth } = createAuthClient(origin, "anon-key");
     const { data } = await auth.getSession();
     expect(data.session?.access_token).toBe("access-1");
+  });
+
+  it("on a phone moves a session left in local storage into protected storage", async () => {
+    localStorage.setItem("sb-127-auth-token", JSON.stringify(session));
+    const texts = new Map<string, string>();
+    const { auth } = createAuthClient("http://127.0.0.1:4311", "anon-key", {
+      storage: createSecureAuthStorage({
+        get: (key) => Promise.resolve(texts.get(key) ?? null),
+        set: (key, value) => Promise.resolve(void texts.set(key, value)),
+        remove: (key) => Promise.resolve(void texts.delete(key)),
+      }),
+    });
+    const { data } = await auth.getSession();
+    expect(data.session?.access_token).toBe("access-1");
+    expect(localStorage.getItem("sb-127-auth-token")).toBeNull();
+    expect(JSON.parse(texts.get("sb-127-auth-token") ?? "null")).toMatchObject({
+      access_token: "access-1",
+    });
   });
 
   it("speaks to the auth path of its origin with the public key", async () => {
