@@ -29,7 +29,6 @@ export interface EmailPasswordFormProps {
   buttonTitle?: string;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function EmailPasswordFormBase({
   userStore,
   initialValues,

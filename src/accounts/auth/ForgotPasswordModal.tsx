@@ -71,7 +71,6 @@ const ForgotPasswordForm = observer(function ForgotPasswordForm({
   );
 });
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function ForgotPasswordModalBase({
   mainStore,
   innerRef,

@@ -14,7 +14,6 @@ import { LoginStore } from "./LoginStore";
 import { OtpVerifyModal } from "./OtpVerifyModal";
 import { SocialLoginButtons } from "./SocialLoginButtons";
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function LoginPageBase({ mainStore }: { mainStore: LoginStore }) {
   const forgotPassword = useRef<ForgotPasswordHandle>(null);
   return (

@@ -77,7 +77,6 @@ const OtpVerifyForm = observer(function OtpVerifyForm({
   );
 });
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function OtpVerifyModalBase({
   mainStore,
   innerRef,

@@ -19,7 +19,6 @@ export interface SocialLoginButtonsProps {
   hideButtons?: readonly SocialProvider[];
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function SocialLoginButtonsBase({
   mainStore,
   userStore,
