@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithTheme } from "@/testing/renderWithStores";
-import { createFakeChatStore } from "@/chat/page/fakeChatScreenStore";
+import { createFakeChatStore } from "@/testing/fakeChatScreenStore";
 import { LOGO_URL } from "@/core/config/constants";
 import { EnlargedAvatar } from "./EnlargedAvatar";
 import { MessageAvatar } from "./MessageAvatar";

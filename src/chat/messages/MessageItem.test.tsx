@@ -6,7 +6,7 @@ import { renderWithTheme } from "@/testing/renderWithStores";
 import {
   chatMessage,
   createFakeChatStore,
-} from "@/chat/page/fakeChatScreenStore";
+} from "@/testing/fakeChatScreenStore";
 import type { ChatMessage } from "@/modules/records/ChatMessage";
 import { AlternativesCarousel } from "./AlternativesCarousel";
 import { MessageItem } from "./MessageItem";

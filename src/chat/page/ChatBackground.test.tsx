@@ -5,7 +5,7 @@ import { renderWithStores } from "@/testing/renderWithStores";
 import { ChatBackground } from "./ChatBackground";
 import { ChatHeader } from "./ChatHeader";
 import { readChatLook } from "./chatLook";
-import { createFakeChatStore } from "./fakeChatScreenStore";
+import { createFakeChatStore } from "@/testing/fakeChatScreenStore";
 
 describe("ChatBackground", () => {
   it("draws the custom picture at its opacity and blur", async () => {

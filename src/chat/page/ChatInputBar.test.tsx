@@ -6,7 +6,7 @@ import { renderWithStores } from "@/testing/renderWithStores";
 import { ChatInputBar } from "./ChatInputBar";
 import { readChatLook } from "./chatLook";
 import { DESKTOP_PLACEHOLDER, NOT_READY_PLACEHOLDER } from "./ChatInput";
-import { createFakeChatStore } from "./fakeChatScreenStore";
+import { createFakeChatStore } from "@/testing/fakeChatScreenStore";
 
 async function renderBar(store = createFakeChatStore()) {
   await renderWithStores(

@@ -1,9 +1,16 @@
-/** Test double: an observable chat store with the shape the chat screen reads, actions as spies. */
+/**
+ * Test double of the chat screen's store: observable data with the shape the chat screen reads,
+ * actions as spies. `const store = createFakeChatStore([chatMessage({ id: 7 })])`, then render a
+ * chat piece with `chatStore={store}` and assert on `store.messagesStore.<action>` calls.
+ */
 import { makeAutoObservable, type AnnotationsMap } from "mobx";
 import { vi } from "vitest";
 import type { Character } from "@/modules/records/Character";
 import type { ChatMessage } from "@/modules/records/ChatMessage";
-import type { ChatScreenStore, DisplayedItem } from "./chatScreenStores";
+import type {
+  ChatScreenStore,
+  DisplayedItem,
+} from "@/chat/page/chatScreenStores";
 
 export function chatMessage(overrides: Partial<ChatMessage>): ChatMessage {
   return {
