@@ -17,7 +17,7 @@ import type {
   ChatUserStore,
   StoreParams,
 } from "@/chat/stores/chatDependencies";
-import type { GenerationClient } from "@/chat/stores/GenerationStore";
+import type { GenerationClient } from "@/chat/stores/streamAnswer";
 import { fakeGateway, malformed, type FakeGateway } from "./fakeGateway";
 
 export const PROFILE = {

@@ -16,7 +16,6 @@ import { GenerateResult } from "@/chat/generation/GenerateResult";
 import {
   llmStreamClient,
   type GenerationSequence,
-  type LlmStreamClient,
 } from "@/chat/generation/LlmStreamClient";
 import type { ChatStore } from "./ChatStore";
 import type { StoreParams } from "./chatDependencies";
@@ -26,20 +25,16 @@ import {
   requestGeneration,
   streamAnswer,
   streamSuggestion,
+  type GenerationClient,
   type PieceCallback,
 } from "./streamAnswer";
 import {
   RUN_KINDS,
+  streamOutcome,
   type GenerationStatus,
   type RunKind,
   type RunToast,
 } from "./runKinds";
-
-/** The part of the generation client that the store uses (the shared client, or a test double). */
-export type GenerationClient = Pick<
-  LlmStreamClient,
-  "generate" | "setSupabase" | "abort"
->;
 
 /**
  * The generation store of the chat screen. Every run goes the same way (`run`): refuse it when
@@ -314,15 +309,6 @@ export class GenerationStore {
     return this.client;
   }
 
-  private getResponseForGenerateResult(ok: boolean): GenerateResult {
-    if (ok) {
-      return GenerateResult.OK;
-    }
-    return this.isStreamCancelled
-      ? GenerateResult.CANCELLED_BY_USER
-      : GenerateResult.FAILED_TO_STREAM_ANSWER;
-  }
-
   private async streamLlmGenerate(
     mode: GenerateMode,
     chatId: number,
@@ -340,7 +326,7 @@ export class GenerationStore {
       const sequence = this.getStreamingGenerateResponse(mode, chatId, text);
       this.chatStore.userStore.clearAllPromptGenerationCacheRefetch();
       if (!sequence) {
-        return this.getResponseForGenerateResult(false);
+        return streamOutcome(false, this.isStreamCancelled);
       }
       this.sequence = sequence;
       if (mode === "SUMMARY_FULL" || mode === "SUMMARY_LAST") {
@@ -369,10 +355,10 @@ export class GenerationStore {
               setStatus: (status) => this.setStatus(status),
               report: (error, code) => this.handleError(error, code),
             });
-      return this.getResponseForGenerateResult(ok);
+      return streamOutcome(ok, this.isStreamCancelled);
     } catch (error) {
       this.handleError(error, "gssllm");
-      return this.getResponseForGenerateResult(false);
+      return streamOutcome(false, this.isStreamCancelled);
     } finally {
       this.streamInstance = null;
       this.sequence = null;

@@ -94,3 +94,14 @@ export const RUN_KINDS = {
     hold: holdShownAnswerMain,
   },
 } satisfies Record<string, RunKind>;
+
+/** The result of a run's stream: OK, else a stop by the user or a failure. */
+export function streamOutcome(
+  ok: boolean,
+  isCancelled: boolean,
+): GenerateResult {
+  if (ok) {
+    return GenerateResult.OK;
+  }
+  return isCancelled ? GenerateResult.CANCELLED_BY_USER : STREAM_FAILED;
+}

@@ -20,6 +20,12 @@ import type { GenerationStatus } from "./runKinds";
 
 export type PieceCallback = (piece: string) => void;
 
+/** The part of the generation client that runs use (the shared client, or a test double). */
+export type GenerationClient = Pick<
+  LlmStreamClient,
+  "generate" | "setSupabase" | "abort"
+>;
+
 /** What streaming one answer needs of its run. */
 export interface AnswerStream {
   mode: GenerateMode;
