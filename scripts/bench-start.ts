@@ -103,14 +103,23 @@ interface HomeRun {
   target: string;
 }
 
-/** Stamps `window.__shown[selector]` with the time each selector first matches. */
+/**
+ * Stamps `window.__shown[selector]` with the time each selector first matches; a selector
+ * "h1|Luna Star" matches an h1 that holds that text.
+ */
 async function markFirstShown(context: BrowserContext, selectors: string[]) {
   await context.addInitScript((wanted) => {
     const shown: Record<string, number> = {};
     (window as unknown as { __shown: Record<string, number> }).__shown = shown;
+    const matches = (selector: string) => {
+      const [css = "", text] = selector.split("|");
+      return [...document.querySelectorAll(css)].some(
+        (element) => text === undefined || element.textContent.includes(text),
+      );
+    };
     const observer = new MutationObserver(() => {
       for (const selector of wanted) {
-        if (shown[selector] === undefined && document.querySelector(selector)) {
+        if (shown[selector] === undefined && matches(selector)) {
           shown[selector] = performance.now();
         }
       }
@@ -176,11 +185,20 @@ async function coldSignedIn(
   await markFirstShown(context, [selector]);
   const warm = await context.newPage();
   await seedSignedInApp(warm, STANDIN_USERS.demo);
+  // the seeding runs on a page load of the app's origin
+  await warm.goto(`${STANDIN_SITE_URL}/health`);
   await warm.close();
   // a new page in the same context: storage kept, but nothing of the app in memory
   const page = await throttled(context);
   await page.goto(`${STANDIN_SITE_URL}${url}`, { waitUntil: "commit" });
-  await page.waitForSelector(selector, { state: "attached", timeout: 30_000 });
+  await page.waitForFunction(
+    (wanted) =>
+      (window as unknown as { __shown?: Record<string, number> }).__shown?.[
+        wanted
+      ] !== undefined,
+    selector,
+    { timeout: 30_000 },
+  );
   const time = await shownAt(page, selector);
   await context.close();
   return time;
@@ -275,11 +293,7 @@ async function runBenchmark(browser: Browser): Promise<void> {
   const character: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     character.push(
-      await coldSignedIn(
-        browser,
-        CHARACTER_URL,
-        `h1:has-text("${CHARACTER_NAME}")`,
-      ),
+      await coldSignedIn(browser, CHARACTER_URL, `h1|${CHARACTER_NAME}`),
     );
   }
   log(

@@ -11,6 +11,7 @@ import { startCrashReporting } from "@/core/crash/startCrashReporting";
 import { reportError } from "@/core/errors/reportError";
 import { AppRoot } from "@/app/AppRoot";
 import { initApp } from "@/core/start/initApp";
+import { preloadRoute } from "@/core/routes/preloadRoute";
 import { appRoutes } from "@/app/appRoutes";
 import { captureOAuthReturn } from "@/core/start/oauthReturn";
 
@@ -21,6 +22,8 @@ addLifecycleBreadcrumb("lifecycle-start");
 
 async function start(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
+  // the first page's code comes down while the init step runs
+  preloadRoute(appRoutes, window.location.pathname);
   try {
     const client = await initApp();
     const router = createBrowserRouter(appRoutes);
