@@ -11,7 +11,7 @@ test("the built app boots and shows the home page", async ({ page }) => {
     }
   });
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "DazirerUR" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "explore" })).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
   const insetTop = await page.evaluate(() =>
     getComputedStyle(document.documentElement)
@@ -24,7 +24,7 @@ test("the built app boots and shows the home page", async ({ page }) => {
 
 test("reloading keeps the persisted storage values", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "DazirerUR" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "explore" })).toBeVisible();
 
   const cookieDocument = {
     storage: {
@@ -45,7 +45,7 @@ test("reloading keeps the persisted storage values", async ({ page }) => {
   }, JSON.stringify(localDocument));
 
   await page.reload();
-  await expect(page.getByRole("heading", { name: "DazirerUR" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "explore" })).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
 
   // Starting the app rewrote neither document.
@@ -65,7 +65,7 @@ test("a request or web socket to another machine is blocked and recorded", async
   outsideRequests,
 }) => {
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "DazirerUR" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "explore" })).toBeVisible();
   const outcome = await page.evaluate(async () => {
     const fetched = await fetch("https://outside.example.com/collect", {
       method: "POST",

@@ -9,7 +9,6 @@ import { expect, test } from "./fixtures";
 
 /** Every route of the table with an address that opens it. */
 const ROUTES: Array<[name: string, url: string]> = [
-  ["home", "/"],
   ["reset_password", "/reset_password"],
   ["profile_settings", "/profile-settings"],
   ["search", "/search"],
@@ -32,6 +31,7 @@ const ROUTES: Array<[name: string, url: string]> = [
 
 /** Routes whose real page is built, with a text each shows at that address. */
 const BUILT_PAGES: Array<[url: string, text: string]> = [
+  ["/", "Chats and messages count are updated"],
   ["/chats/7", "Can not view this chat. It might be deleted or private."],
   [
     "/characters/123_character-luna-star",
@@ -48,11 +48,14 @@ const GUEST_ROUTES: Array<[name: string, url: string]> = [
 const placeholder = (page: Page, name: string) =>
   page.getByTestId(`placeholder-${name}`).or(page.getByTestId(`page-${name}`));
 
+/** The home page, once its explore section shows. */
+const homePage = (page: Page) => page.getByRole("heading", { name: "explore" });
+
 /** Signs in and waits until the start-up refresh has stored the profile. */
 async function signIn(page: Page, email: string) {
   await seedSignedInApp(page, email);
   await page.goto("/");
-  await expect(placeholder(page, "home")).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
   await expect
     .poll(() =>
       page.evaluate((key) => {
@@ -128,7 +131,7 @@ for (const from of ["//evil.example", "https://evil.example", "%"]) {
     await signIn(page, STANDIN_USERS.demo);
     const raw = from === "%" ? "%" : encodeURIComponent(from);
     await page.goto(`/login?from=${raw}`);
-    await expect(placeholder(page, "home")).toBeVisible();
+    await expect(homePage(page)).toBeVisible();
     expect(new URL(page.url()).origin).toBe("http://127.0.0.1:4300");
     expect(new URL(page.url()).pathname).toBe("/");
   });
@@ -142,7 +145,7 @@ test("a message in the link shows as a toast after 500 ms, then home", async ({
   const shownAt = Date.now();
   await expect(page.getByText("Welcome", { exact: true })).toBeVisible();
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(300);
-  await expect(placeholder(page, "home")).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/");
 });
 
@@ -152,7 +155,7 @@ test("an unknown address shows the status page", async ({ page }) => {
   await expect(page.getByText("Page not found.")).toBeVisible();
   await expect(page.getByText("Status: 404")).toBeVisible();
   await page.getByRole("link", { name: "Go to Home Page" }).click();
-  await expect(placeholder(page, "home")).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
 });
 
 test.describe("replaced page code", () => {
@@ -216,7 +219,7 @@ test("the themed home page, for a look at the phone viewport", async ({
   page,
 }, testInfo) => {
   await page.goto("/");
-  await expect(placeholder(page, "home")).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
   await expect(page.locator("html")).toHaveClass(/dark/);
   const background = await page.evaluate(
     () => getComputedStyle(document.body).backgroundColor,

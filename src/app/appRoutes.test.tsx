@@ -31,8 +31,20 @@ vi.mock("@/accounts/auth/LoginPage", () => ({
   },
 }));
 
+vi.mock("@/accounts/home/HomePage", () => ({
+  default: function HomePageDouble() {
+    return <div data-testid="page-home" />;
+  },
+}));
+
 /** Routes whose real page is built, not a placeholder. */
-const BUILT: RouteName[] = ["chat", "character", "moderation_tools", "login"];
+const BUILT: RouteName[] = [
+  "chat",
+  "character",
+  "moderation_tools",
+  "login",
+  "home",
+];
 
 /** The test id of the page a route shows. */
 const pageTestId = (name: RouteName) =>

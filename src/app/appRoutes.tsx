@@ -37,7 +37,7 @@ export const appRoutes: RouteObject[] = [
       {
         element: <MainLayout />,
         children: [
-          page("home", () => import("@/content/placeholders/HomePlaceholder")),
+          page("home", () => import("@/accounts/home/HomePage")),
           page(
             "profile",
             () => import("@/content/placeholders/ProfilePlaceholder"),

@@ -4,6 +4,10 @@ import { openSession, revokeSessions } from "./auth/tokens";
 import { RUNTIME_KNOBS } from "./config";
 import type { AppEnv } from "./http";
 import { isRecord, readBody } from "./http";
+import {
+  addGeneratedCharacters,
+  addGivenCharacters,
+} from "./seed/extraCharacters";
 import type { FaultMatch, FaultResponse, StandInState } from "./state";
 
 type Row = Record<string, unknown>;
@@ -88,6 +92,25 @@ export function controlRoutes(state: StandInState): Hono<AppEnv> {
     state.reset();
     state.log("reset");
     return c.json({ ok: true });
+  });
+
+  // Characters for tests: `{ generate: n }` adds n generated ones, `{ characters: [...] }` stores
+  // the given ones as they are; a reset drops both.
+  app.post("/characters", async (c) => {
+    const body = await readBody(c);
+    const ids: string[] = [];
+    if (typeof body.generate === "number" && body.generate > 0) {
+      ids.push(
+        ...addGeneratedCharacters(
+          state.world,
+          Math.min(Math.floor(body.generate), 10_000),
+        ),
+      );
+    }
+    if (Array.isArray(body.characters)) {
+      ids.push(...addGivenCharacters(state.world, body.characters));
+    }
+    return c.json({ ids });
   });
 
   app.post("/settings", async (c) => {

@@ -258,3 +258,98 @@ describe("the offline Turnstile loader", () => {
     );
   });
 });
+
+describe("characters added through the control API", () => {
+  type ListAnswer = {
+    data: { id: string; name: string; custom_tags: string[] }[];
+    total: number;
+  };
+
+  const list = async (query: string) =>
+    json<ListAnswer>(await call(harness, `/vuvav/characters?${query}`));
+
+  it("generates the same public characters again after a reset, and a reset drops them", async () => {
+    const before = (await list("sort=popular")).total;
+    const first = await json<{ ids: string[] }>(
+      await call(harness, "/__control/characters", {
+        method: "POST",
+        body: { generate: 30 },
+      }),
+    );
+    expect(first.ids).toHaveLength(30);
+    expect((await list("sort=popular")).total).toBe(before + 30);
+    const page = await list("sort=popular&search=bulk&page=3");
+    await call(harness, "/__control/reset", { method: "POST" });
+    expect((await list("sort=popular")).total).toBe(before);
+    await call(harness, "/__control/characters", {
+      method: "POST",
+      body: { generate: 30 },
+    });
+    expect(await list("sort=popular&search=bulk&page=3")).toEqual(page);
+  });
+
+  it("stores given characters as they are, custom tags not normalised", async () => {
+    const hostile = '<img src=x onerror="alert(1)">';
+    await call(harness, "/__control/characters", {
+      method: "POST",
+      body: {
+        characters: [
+          {
+            name: hostile,
+            description: hostile,
+            custom_tags: [hostile, "#A b"],
+          },
+          "not a character",
+        ],
+      },
+    });
+    const found = (await list("sort=latest&search=onerror")).data;
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatchObject({
+      name: hostile,
+      custom_tags: [hostile, "#A b"],
+    });
+  });
+});
+
+describe("the newcomer selection", () => {
+  const DAY = 24 * 3600_000;
+
+  it("lists creators whose first public character is under 30 days old, newest first", async () => {
+    const at = (days: number) =>
+      new Date(Date.now() - days * DAY).toISOString();
+    await call(harness, "/__control/characters", {
+      method: "POST",
+      body: {
+        characters: [
+          {
+            name: "New One",
+            creator_id: SEED_ACCOUNTS.fresh.id,
+            first_published_at: at(10),
+          },
+          {
+            name: "New Two",
+            creator_id: SEED_ACCOUNTS.fresh.id,
+            first_published_at: at(2),
+          },
+          // Otto's first public character is far older: his new one is no newcomer's.
+          {
+            name: "Otto New",
+            creator_id: SEED_ACCOUNTS.otto.id,
+            first_published_at: at(1),
+          },
+        ],
+      },
+    });
+    const answer = await json<{ data: { name: string }[] }>(
+      await call(
+        harness,
+        "/vuvav/characters?special_mode=newcomer&mode=all&page=1",
+      ),
+    );
+    expect(answer.data.map((card) => card.name)).toEqual([
+      "New Two",
+      "New One",
+    ]);
+  });
+});

@@ -33,6 +33,8 @@ export const BUILD_SETTING_DEFAULTS = {
   WIDGETBOT_SHARD_URL: "",
   SOUNDCLOUD_PLAYER_URL: "",
   SOUNDCLOUD_API_URL: "",
+  /** The public script CDN the home page warms a connection to; empty leaves the hint off. */
+  PUBLIC_SCRIPT_CDN_URL: "",
 } as const;
 
 export type BuildSettingName = keyof typeof BUILD_SETTING_DEFAULTS;

@@ -35,6 +35,7 @@ export const WIDGETBOT_CHANNEL_ID = setting("WIDGETBOT_CHANNEL_ID");
 export const WIDGETBOT_SHARD_URL = setting("WIDGETBOT_SHARD_URL");
 export const SOUNDCLOUD_PLAYER_URL = setting("SOUNDCLOUD_PLAYER_URL");
 export const SOUNDCLOUD_API_URL = setting("SOUNDCLOUD_API_URL");
+export const PUBLIC_SCRIPT_CDN_URL = setting("PUBLIC_SCRIPT_CDN_URL");
 
 /** The app never renders on a server. */
 export const IS_SERVER = false;

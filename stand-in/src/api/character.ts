@@ -58,6 +58,25 @@ function matchesSearch(
   return words.filter((word) => haystack.includes(word)).length;
 }
 
+const NEWCOMER_WINDOW = 30 * DAY;
+
+/** The characters of creators whose first public character is under 30 days old. */
+function newcomers(world: World, rows: CharacterRow[]): CharacterRow[] {
+  const firstOf = new Map<string, number>();
+  for (const row of world.characters.values()) {
+    if (!row.is_public || row.is_deleted) {
+      continue;
+    }
+    const at = publishedAt(row);
+    const first = firstOf.get(row.creator_id);
+    if (first === undefined || at < first) {
+      firstOf.set(row.creator_id, at);
+    }
+  }
+  const since = Date.now() - NEWCOMER_WINDOW;
+  return rows.filter((row) => (firstOf.get(row.creator_id) ?? 0) >= since);
+}
+
 interface ListFilters {
   url: URL;
   viewerId: string | undefined;
@@ -125,7 +144,16 @@ function filterAndSort(
     const since = Date.now() - specialWindow;
     result = result.filter((row) => publishedAt(row) >= since);
   }
-  const sort = q("sort") ?? (specialWindow !== null ? "trending" : "popular");
+  if (special === "newcomer") {
+    result = newcomers(world, result);
+  }
+  const sort =
+    q("sort") ??
+    (specialWindow !== null
+      ? "trending"
+      : special === "newcomer"
+        ? "latest"
+        : "popular");
   const sorted = [...result];
   if (sort === "latest") {
     sorted.sort(

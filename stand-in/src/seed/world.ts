@@ -202,7 +202,7 @@ function descriptionOf(name: string): string {
   );
 }
 
-interface ShowcaseEntry {
+export interface ShowcaseEntry {
   key: keyof typeof SEED_CHARACTERS;
   name: string;
   tags: number[];
@@ -211,7 +211,8 @@ interface ShowcaseEntry {
   extra?: Partial<CharacterRow>;
 }
 
-function character(
+/** Adds one public character of lunamaker (unless `entry` says otherwise) to the world. */
+export function character(
   world: World,
   id: string,
   entry: Omit<ShowcaseEntry, "key">,

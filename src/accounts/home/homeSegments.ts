@@ -1,0 +1,57 @@
+/** The home page's segments and views, and the grid filters each one asks for. */
+import type { CharactersFilters } from "@/characters/grid/CharactersListStore";
+import { STAFF_PICKS_TAG_ID } from "@/modules/records/Tag";
+
+export type HomeView = "sfw" | "all";
+
+/** The grid filters of each known segment, besides `mode`. */
+const SEGMENT_FILTERS: Readonly<Record<string, CharactersFilters>> = {
+  following: { following: true },
+  favorites: { favorites: true },
+  trending: { special_mode: "trending" },
+  trending24: { special_mode: "trending24" },
+  newcomer: { special_mode: "newcomer" },
+  popular: { sort: "popular" },
+  female: { tag_id: [2], sort: "popular" },
+  male: { tag_id: [1], sort: "popular" },
+  anime: { tag_id: [9], sort: "popular" },
+  game: { tag_id: [8], sort: "popular" },
+  staffPicks: { tag_id: [STAFF_PICKS_TAG_ID], sort: "popular" },
+};
+
+/** The grid filters of a segment and view: the segment's own (none for an unknown one) and `mode`. */
+export function homeGridFilters(
+  segment: string,
+  view: string,
+): CharactersFilters {
+  const own = Object.hasOwn(SEGMENT_FILTERS, segment)
+    ? SEGMENT_FILTERS[segment]
+    : {};
+  return { ...own, mode: view as HomeView };
+}
+
+/** The segment tab marked for a segment: both trending segments mark "trending". */
+export function markedSegment(segment: string): string {
+  return segment === "trending24" ? "trending" : segment;
+}
+
+export function isTrendingSegment(segment: string): boolean {
+  return segment === "trending" || segment === "trending24";
+}
+
+/** The home page's query: `segment`, `view` and `page`, in this order. */
+export function homeQuery({
+  segment,
+  view,
+  page,
+}: {
+  segment: string;
+  view: string;
+  page: string;
+}): string {
+  return new URLSearchParams([
+    ["segment", segment],
+    ["view", view],
+    ["page", page],
+  ]).toString();
+}
