@@ -29,6 +29,12 @@ const ALLOWANCES = [
     reason:
       "a chat start offers the user's personas, which the accounts feature owns",
   },
+  {
+    from: "accounts",
+    to: "characters/grid/CharactersList",
+    reason:
+      "home, search and profile pages list characters in the one character grid",
+  },
 ];
 
 // Deepest folder nesting below src/<folder>/ the relative-path checks cover.

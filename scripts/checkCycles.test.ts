@@ -28,6 +28,28 @@ describe("folderCycles", () => {
         ["a", "c", "a"],
       ],
     ],
+    [
+      "one feature's area using another's, which uses a third area of the first",
+      arrows(
+        "accounts/home>characters/grid",
+        "characters/grid>characters/page",
+        "characters/page>accounts/personas",
+      ),
+      [],
+    ],
+    [
+      "a crossing between features' areas that loops back",
+      arrows("accounts/home>characters/grid", "characters/grid>accounts/home"),
+      [["accounts/home", "characters/grid", "accounts/home"]],
+    ],
+    [
+      "areas of one feature importing each other",
+      arrows(
+        "characters/page>characters/chatStart",
+        "characters/chatStart>characters/page",
+      ),
+      [],
+    ],
   ])("%s", (_, graph, cycles) => {
     expect(folderCycles(graph)).toEqual(cycles);
   });

@@ -17,7 +17,6 @@ interface ContinueChatsProps {
   settingsStore: SettingsStore;
 }
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function ContinueChatsBase({
   userStore,
   chatCarouselStore: store,

@@ -14,7 +14,6 @@ import { SegmentTabs } from "./SegmentTabs";
 import { TrendingNote } from "./TrendingNote";
 import { ViewTabs } from "./ViewTabs";
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function HomeContentBase({
   mainStore: store,
 }: HomeStoreProps & { mainStore: HomeStore }) {

@@ -6,12 +6,15 @@ import {
   observable,
   runInAction,
 } from "mobx";
-import type { CharactersFilters } from "@/characters/grid/CharactersListStore";
 import { makeURL } from "@/core/routes/routeManager";
 import { NavigateStore } from "@/core/stores/NavigateStore";
 import { requireStore } from "@/core/stores/requireStore";
 import { StorageStore, type SearchParams } from "@/core/stores/StorageStore";
-import { homeGridFilters, homeQuery } from "./homeSegments";
+import {
+  homeGridFilters,
+  homeQuery,
+  type HomeGridFilters,
+} from "./homeSegments";
 
 export interface HomeStoreProps {
   /** The page's query at the time the store is created. */
@@ -57,7 +60,7 @@ export class HomeStore {
   }
 
   /** The grid's filters for the current segment and view. */
-  get characterListParams(): CharactersFilters {
+  get characterListParams(): HomeGridFilters {
     return homeGridFilters(this.searchParams.segment, this.searchParams.view);
   }
 

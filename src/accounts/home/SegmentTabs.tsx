@@ -1,10 +1,10 @@
 /** The home page's segment tabs, with the Trending menu while a trending segment is chosen. */
 import { Box, Button, Flex, Menu, Portal } from "@chakra-ui/react";
 import { parentStore, withStores } from "@lomray/react-mobx-manager";
-import { ChevronDownIcon } from "@/characters/page/characterIcons";
 import { makeURL } from "@/core/routes/routeManager";
 import { UserStore } from "@/core/stores/UserStore";
 import { OptionTabs, type TabOption } from "@/shell/widgets/OptionTabs";
+import { ChevronDownIcon } from "./homeIcons";
 import { HomeStore } from "./HomeStore";
 import { isTrendingSegment, markedSegment } from "./homeSegments";
 
@@ -47,7 +47,6 @@ const TRENDING_CHOICES = [
   { segment: "trending", label: "1 Week" },
 ];
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function TrendingMenuBase({ parentStore: store }: { parentStore: HomeStore }) {
   const segment = store.searchParams.segment;
   return (
@@ -86,7 +85,6 @@ const TrendingMenu = withStores(TrendingMenuBase, {
   parentStore: parentStore(HomeStore),
 });
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function SegmentTabsBase({ parentStore: store, userStore }: SegmentTabsProps) {
   const segment = store.searchParams.segment;
   const options = segmentOptions(userStore.isAuth, () => {

@@ -3,7 +3,6 @@ import { Text } from "@chakra-ui/react";
 import { parentStore, withStores } from "@lomray/react-mobx-manager";
 import { HomeStore } from "./HomeStore";
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function TrendingNoteBase({ parentStore: store }: { parentStore: HomeStore }) {
   const mode = store.characterListParams.special_mode;
   if (mode !== "trending" && mode !== "trending24") {

@@ -9,7 +9,6 @@ export const VIEW_OPTIONS: TabOption[] = [
   { value: "all", label: "All", Icon: InfinityIcon },
 ];
 
-// eslint-disable-next-line mobx/missing-observer -- withStores makes it an observer
 function ViewTabsBase({ parentStore: store }: { parentStore: HomeStore }) {
   return (
     <OptionTabs

@@ -19,3 +19,8 @@ export const ShieldCheckIcon = observer(function ShieldCheckIcon() {
 export const InfinityIcon = observer(function InfinityIcon() {
   return <InfinityLine boxSize={4} />;
 });
+
+export const ChevronDownIcon = lineIcon(
+  "ChevronDownIcon",
+  <path d="m6 9 6 6 6-6" />,
+);

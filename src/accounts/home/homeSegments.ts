@@ -1,11 +1,14 @@
 /** The home page's segments and views, and the grid filters each one asks for. */
-import type { CharactersFilters } from "@/characters/grid/CharactersListStore";
+import type { CharacterListQuery } from "@/modules/records/CharacterListQuery";
 import { STAFF_PICKS_TAG_ID } from "@/modules/records/Tag";
 
 export type HomeView = "sfw" | "all";
 
+/** The grid filters the home page passes: every list query key but the page. */
+export type HomeGridFilters = Omit<CharacterListQuery, "page">;
+
 /** The grid filters of each known segment, besides `mode`. */
-const SEGMENT_FILTERS: Readonly<Record<string, CharactersFilters>> = {
+const SEGMENT_FILTERS: Readonly<Record<string, HomeGridFilters>> = {
   following: { following: true },
   favorites: { favorites: true },
   trending: { special_mode: "trending" },
@@ -23,7 +26,7 @@ const SEGMENT_FILTERS: Readonly<Record<string, CharactersFilters>> = {
 export function homeGridFilters(
   segment: string,
   view: string,
-): CharactersFilters {
+): HomeGridFilters {
   const own = Object.hasOwn(SEGMENT_FILTERS, segment)
     ? SEGMENT_FILTERS[segment]
     : {};
