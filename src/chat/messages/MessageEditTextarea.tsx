@@ -19,7 +19,7 @@ export const MessageEditTextarea = observer(function MessageEditTextarea({
       asChild
       width="full"
       borderWidth="1px"
-      borderColor="#ae99ff"
+      borderColor="main"
       background="transparent"
       resize="none"
       mt={1}

@@ -29,7 +29,7 @@ function DesktopHeaderBase({ userStore }: { userStore: UserStore }) {
         alignItems="center"
         paddingLeft={6}
         paddingRight={userStore.isAuth ? 6 : 16}
-        background="rgba(49, 51, 57, 0.37)"
+        background="neutral.600a37"
         backdropFilter="blur(10px)"
         boxShadow="md"
         zIndex="header"

@@ -26,7 +26,7 @@ function MobileHeaderBase({ navigateStore }: { navigateStore: NavigateStore }) {
         width="full"
         paddingTop={SAFE_TOP}
         zIndex="header"
-        background="rgba(49, 51, 57, 0.37)"
+        background="neutral.600a37"
         backdropFilter="blur(13px)"
         boxShadow="lg"
         alignItems="center"

@@ -17,7 +17,7 @@ interface BottomTabBarProps {
   userStore: UserStore;
 }
 
-const ACTIVE_COLOR = "#AE99FF";
+const ACTIVE_COLOR = "main";
 
 function BottomTabBarBase({ navigateStore, userStore }: BottomTabBarProps) {
   const { pathname } = useLocation();
@@ -43,7 +43,7 @@ function BottomTabBarBase({ navigateStore, userStore }: BottomTabBarProps) {
       bottom={0}
       left={0}
       width="full"
-      background="rgba(49, 51, 57, 0.37)"
+      background="neutral.600a37"
       backdropFilter="blur(10px)"
       boxShadow="0 -1px 10px rgba(0,0,0,0.1)"
       zIndex="tabBar"

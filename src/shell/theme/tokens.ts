@@ -51,6 +51,8 @@ export const COLORS = {
   main: token("#AE99FF"),
   mainBright: token("#C9B4FF"),
   mainDark: token("#796ab1"),
+  // The resting border of text fields; focus turns it to `main`.
+  field: { border: token("rgb(104, 104, 104)") },
   gray: shades({
     50: "#F7FAFC",
     100: "#EDF2F7",
@@ -89,7 +91,14 @@ export const COLORS = {
   blue: shades({ 200: "#90cdf4", 300: "#63b3ed", 500: "#3182ce" }),
   cyan: shades({ 400: "#0BC5EA", 500: "#00B5D8", 600: "#00A3C4" }),
   pink: shades({ 300: "#F687B3" }),
-  neutral: shades({ 200: "#FAFAFA", 600: "#313339", 900: "#202020" }),
+  neutral: shades({
+    200: "#FAFAFA",
+    600: "#313339",
+    // The see-through bars (header, tab bar, chat header) over the page.
+    "600a37": "rgba(49, 51, 57, 0.37)",
+    "600a60": "rgba(49, 51, 57, 0.6)",
+    900: "#202020",
+  }),
   zinc: shades({ 600: "#52525b", 700: "#3f3f46" }),
   whiteAlpha: alphaScale("255, 255, 255"),
   blackAlpha: alphaScale("0, 0, 0"),

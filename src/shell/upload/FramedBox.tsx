@@ -9,9 +9,9 @@ const VARIANTS: Record<
   FramedBoxVariant,
   { fill: string; frame: string; width: number; radius: number }
 > = {
-  default: { fill: "#313338", frame: "#AE99FF", width: 1, radius: 4 },
-  black: { fill: "#1E1E1E", frame: "#AE99FF", width: 1, radius: 4 },
-  purple: { fill: "#2A2429", frame: "#AE99FF", width: 2.2, radius: 8 },
+  default: { fill: "#313338", frame: "main", width: 1, radius: 4 },
+  black: { fill: "#1E1E1E", frame: "main", width: 1, radius: 4 },
+  purple: { fill: "#2A2429", frame: "main", width: 2.2, radius: 8 },
 };
 
 export interface FramedBoxProps {

@@ -116,7 +116,7 @@ export const ImageUploadField = observer(function ImageUploadField({
       <Field.Label htmlFor="image_payload">{label}</Field.Label>
       <FramedBox
         isDashed
-        backgroundColor={isDragActive ? "rgba(255, 255, 255, 0.06)" : undefined}
+        backgroundColor={isDragActive ? "whiteAlpha.100" : undefined}
         containerProps={{
           ...getRootProps(),
           width: "full",

@@ -50,12 +50,12 @@ export const Textarea = observer(function Textarea({
       minHeight="5rem"
       padding={2}
       border="1px solid"
-      borderColor={borderColor ?? "rgb(104, 104, 104)"}
+      borderColor={borderColor ?? "field.border"}
       borderRadius="0.25rem"
       background="transparent"
       overflow="auto"
       resize="none"
-      _focus={{ outline: "none", borderColor: "#ae99ff" }}
+      _focus={{ outline: "none", borderColor: "main" }}
       _disabled={{ opacity: 0.6, cursor: "not-allowed" }}
     />
   );
