@@ -88,7 +88,7 @@ export function addGivenCharacters(world: World, items: unknown[]): string[] {
     );
     for (const [key, value] of Object.entries(item)) {
       if (OWN_FIELDS.has(key as keyof CharacterRow)) {
-        (row as unknown as Record<string, unknown>)[key] = value;
+        Object.assign(row, { [key]: value });
       }
     }
     ids.push(id);
