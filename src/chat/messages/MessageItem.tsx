@@ -20,6 +20,7 @@ import { MessageNameLine } from "./MessageNameLine";
 import { MessageRating } from "./MessageRating";
 import { MessageText } from "./MessageText";
 import { usePieceTiming } from "./pieceTiming";
+import { useFrameText } from "./useFrameText";
 
 interface MessageItemProps {
   chatStore: ChatScreenStore;
@@ -28,6 +29,34 @@ interface MessageItemProps {
 
 const EDIT_FOCUS_DELAY_MS = 900;
 
+interface MessageBodyProps {
+  message: ChatMessage;
+  color?: string;
+  theme?: string;
+  userName: string;
+  characterName: string;
+}
+
+/**
+ * The text of a message as the screen shows it: a streamed answer is drawn at most once per
+ * frame, and only this part of the row renders again while it grows.
+ */
+const MessageBody = observer(function MessageBody({
+  message,
+  color,
+  theme,
+  userName,
+  characterName,
+}: MessageBodyProps) {
+  const text = useFrameText(() => message.message, message);
+  usePieceTiming(text);
+  return (
+    <MessageText color={color} theme={theme}>
+      {replacePlaceholders(text.trim(), userName, characterName)}
+    </MessageText>
+  );
+});
+
 /** One message of the chat: avatar, speaker, text, actions and rating. */
 export const MessageItem = observer(function MessageItem({
   chatStore,
@@ -35,7 +64,6 @@ export const MessageItem = observer(function MessageItem({
 }: MessageItemProps) {
   const [isEditing, setIsEditing] = useState(false);
   const textareaRef = useRef<HTMLTextAreaElement>(null);
-  usePieceTiming(message?.message ?? "");
   if (!message) {
     return null;
   }
@@ -112,13 +140,13 @@ export const MessageItem = observer(function MessageItem({
               defaultValue={message.message}
             />
           ) : (
-            <MessageText color={color} theme={chatStore.storageStore.theme}>
-              {replacePlaceholders(
-                message.message.trim(),
-                chatStore.userDisplayName,
-                characterName,
-              )}
-            </MessageText>
+            <MessageBody
+              message={message}
+              color={color}
+              theme={chatStore.storageStore.theme}
+              userName={chatStore.userDisplayName}
+              characterName={characterName}
+            />
           )}
           <MessageRating
             chatStore={chatStore}

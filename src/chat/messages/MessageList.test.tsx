@@ -7,7 +7,7 @@ import { MessageList } from "./MessageList";
 
 const rendered = vi.hoisted(() => [] as string[]);
 
-// every MessageItem render passes its text through the timing hook: a render counter here
+// every render of a message text passes through the timing hook: a render counter here
 vi.mock("./pieceTiming", () => ({
   usePieceTiming: (text: string) => {
     rendered.push(text);
@@ -74,7 +74,11 @@ describe("MessageList", () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     await screen.findByText("Hello there");
-    expect(new Set(rendered)).toEqual(new Set(["Hello", "Hello there"]));
+    // pieces of one frame coalesce; nothing but the growing answer draws again
+    expect(rendered.at(-1)).toBe("Hello there");
+    expect(
+      rendered.every((text) => ["Hello", "Hello there"].includes(text)),
+    ).toBe(true);
 
     await act(async () => {
       sequence.end();

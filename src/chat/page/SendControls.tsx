@@ -1,15 +1,7 @@
 import { Box, Button, IconButton, Popover, Portal } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
-import { motion, useReducedMotion } from "motion/react";
 import { MenuDotsIcon, SendIcon, StopIcon } from "@/chat/messages/chatIcons";
 import type { ChatScreenStore } from "./chatScreenStores";
-
-const MotionBox = motion.create(Box);
-
-const PULSE = {
-  scale: [0.9, 1.1, 0.9],
-  borderWidth: ["2px", "4px", "2px"],
-};
 
 /** Send and "Enhance msg", or the pulsing "Cancel" while a generation runs. */
 export const SendControls = observer(function SendControls({
@@ -19,18 +11,18 @@ export const SendControls = observer(function SendControls({
 }) {
   const input = chatStore.inputStore;
   const generation = chatStore.generationStore;
-  const isReducedMotion = useReducedMotion() ?? false;
 
   if (generation.isGenerationProcessing) {
     return (
       <Box position="absolute" right={2} bottom={2} zIndex={3}>
-        <MotionBox
+        <Box
           rounded="full"
           borderStyle="solid"
           borderColor="main"
           borderWidth="2px"
-          animate={isReducedMotion ? undefined : PULSE}
-          transition={{ duration: 1, repeat: Infinity }}
+          // a CSS animation: the pulse costs the page no script while the answer streams
+          animation="cancel-pulse 1s ease-in-out infinite"
+          _motionReduce={{ animation: "none" }}
         >
           <IconButton
             aria-label="Cancel"
@@ -41,7 +33,7 @@ export const SendControls = observer(function SendControls({
           >
             <StopIcon />
           </IconButton>
-        </MotionBox>
+        </Box>
       </Box>
     );
   }

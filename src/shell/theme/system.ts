@@ -39,6 +39,11 @@ export const appTheme = defineConfig({
       },
     },
     keyframes: {
+      // the Cancel button's pulse while an answer is generated
+      "cancel-pulse": {
+        "0%, 100%": { transform: "scale(0.9)", borderWidth: "2px" },
+        "50%": { transform: "scale(1.1)", borderWidth: "4px" },
+      },
       "skeleton-grey": {
         from: { backgroundColor: "var(--chakra-colors-purple-900)" },
         to: { backgroundColor: "var(--chakra-colors-gray-800)" },
