@@ -58,6 +58,7 @@ export const MessageList = observer(function MessageList({
   );
   const canPull = useCallback(() => messages.getIsScrollAtTop(), [messages]);
 
+  const initial = messages.initialMessage;
   if (items.length === 0) {
     return null;
   }
@@ -72,12 +73,14 @@ export const MessageList = observer(function MessageList({
         onWheel={messages.lockAutoScroll}
       >
         <Virtuoso<DisplayedItem, ChatScreenStore>
+          // the list opens once; the profile arriving after it decides the opening place anew
+          key={typeof initial === "number" ? "from-top" : "from-end"}
           {...MESSAGE_LIST_SETTINGS}
           ref={handleRef}
           data={items}
           context={chatStore}
           itemContent={renderRow}
-          initialTopMostItemIndex={messages.initialMessage}
+          initialTopMostItemIndex={initial}
           atBottomStateChange={messages.handleAtBottomStateChange}
           atTopStateChange={messages.handleAtTopStateChange}
         />

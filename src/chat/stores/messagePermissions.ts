@@ -59,8 +59,15 @@ export function canBeDeleted(
   if (message.is_bot || state.isGenerating) {
     return false;
   }
-  const index = elementIndexOf(state.history, message);
-  return index >= 0 && state.history.length - index <= DELETABLE_FROM_END;
+  // only the last elements can qualify: each row looks at those, never at the whole history
+  const { history } = state;
+  const from = Math.max(0, history.length - DELETABLE_FROM_END);
+  for (let index = history.length - 1; index >= from; index -= 1) {
+    if (asList(history[index]).some((member) => sameMessage(member, message))) {
+      return true;
+    }
+  }
+  return false;
 }
 
 export function canBeContinued(
