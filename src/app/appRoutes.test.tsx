@@ -30,6 +30,16 @@ vi.mock("@/accounts/auth/LoginPage", () => ({
     return <div data-testid="page-login" />;
   },
 }));
+vi.mock("@/accounts/auth/ResetPasswordPage", () => ({
+  default: function ResetPasswordPageDouble() {
+    return <div data-testid="page-reset_password" />;
+  },
+}));
+vi.mock("@/accounts/auth/RegisterPage", () => ({
+  default: function RegisterPageDouble() {
+    return <div data-testid="page-register" />;
+  },
+}));
 
 vi.mock("@/accounts/home/HomePage", () => ({
   default: function HomePageDouble() {
@@ -44,6 +54,8 @@ const BUILT: RouteName[] = [
   "moderation_tools",
   "login",
   "home",
+  "register",
+  "reset_password",
 ];
 
 /** The test id of the page a route shows. */

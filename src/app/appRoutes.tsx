@@ -72,10 +72,7 @@ export const appRoutes: RouteObject[] = [
             element: <GuestRoute />,
             children: [
               page("login", () => import("@/accounts/auth/LoginPage")),
-              page(
-                "register",
-                () => import("@/content/placeholders/RegisterPlaceholder"),
-              ),
+              page("register", () => import("@/accounts/auth/RegisterPage")),
             ],
           },
           {
@@ -116,7 +113,7 @@ export const appRoutes: RouteObject[] = [
               ),
               page(
                 "reset_password",
-                () => import("@/content/placeholders/ResetPasswordPlaceholder"),
+                () => import("@/accounts/auth/ResetPasswordPage"),
               ),
               page(
                 "my_chats",

@@ -1,5 +1,5 @@
 /** The login page: e-mail and password behind a challenge, the forgot-password dialog, social sign-in. */
-import { Box, Button, Heading } from "@chakra-ui/react";
+import { Button, Heading } from "@chakra-ui/react";
 import { withStores } from "@lomray/react-mobx-manager";
 import { useRef } from "react";
 import { Helmet } from "react-helmet-async";
@@ -12,6 +12,7 @@ import {
 } from "./ForgotPasswordModal";
 import { LoginStore } from "./LoginStore";
 import { OtpVerifyModal } from "./OtpVerifyModal";
+import { PatienceNote } from "./PatienceNote";
 import { SocialLoginButtons } from "./SocialLoginButtons";
 
 function LoginPageBase({ mainStore }: { mainStore: LoginStore }) {
@@ -46,16 +47,7 @@ function LoginPageBase({ mainStore }: { mainStore: LoginStore }) {
           </>
         )}
       </EmailPasswordForm>
-      <Box
-        borderRadius="md"
-        borderWidth="1px"
-        borderColor="border.emphasized"
-        backgroundColor="bg.emphasized"
-        padding={3}
-        textAlign="center"
-      >
-        Thanks for your patience ❤ 🐑
-      </Box>
+      <PatienceNote>Thanks for your patience ❤ 🐑</PatienceNote>
       <SocialLoginButtons />
       <OtpVerifyModal innerRef={mainStore.verifyOTPRef} />
     </AuthPageColumn>

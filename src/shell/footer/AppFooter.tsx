@@ -29,7 +29,8 @@ const SOCIAL_LINKS = [
 
 const OUTSIDE = { target: "_blank", rel: "noopener noreferrer" } as const;
 
-const PageLink = observer(function PageLink({
+/** A link to one of the app's own pages: inside the app in the phone build, else in a new tab. */
+export const PageLink = observer(function PageLink({
   title,
   route,
 }: {
