@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import {
   controlStandIn,
   readStandInMail,
@@ -14,7 +15,7 @@ test.beforeEach(async () => {
   await requireCaptcha();
 });
 
-async function register(page: import("@playwright/test").Page, email: string) {
+async function register(page: Page, email: string) {
   await page.goto("/register");
   await expect(page.getByRole("heading", { name: "Register" })).toBeVisible();
   await page.getByPlaceholder("Email", { exact: true }).fill(email);
