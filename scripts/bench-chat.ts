@@ -33,10 +33,14 @@ const PHONE = { width: 390, height: 844 };
 const APP_VERSION = "2024-11-08.b4f46b089";
 
 interface Figures {
-  pieces: number[];
+  arrivals: { at: number; length: number }[];
+  updates: { ms: number; endedAt: number; length: number }[];
   longTasks: number[];
   domNodes: number;
 }
+
+/** Below this share of measured pieces the run says nothing and fails. */
+const MIN_MEASURED_SHARE = 0.9;
 
 function log(name: string, value: string): void {
   console.log(`${name.padEnd(46)} ${value}`);
@@ -184,7 +188,7 @@ async function seedMessages(
 
 async function openSignedIn(page: Page, proxyKey: string): Promise<void> {
   await page.addInitScript((key) => {
-    window.__chatPieceTiming = [];
+    window.__chatPieceTiming = { arrivals: [], updates: [] };
     localStorage.setItem(
       "capacitor-storage_chatSettings",
       JSON.stringify({
@@ -203,8 +207,19 @@ async function openSignedIn(page: Page, proxyKey: string): Promise<void> {
   }, proxyKey);
 }
 
-/** Sends one message in the long chat and reads the page's figures once the answer is saved. */
+/**
+ * Sends one message in the long chat and reads the page's figures once the answer is saved. The
+ * profile is loaded (and kept by the app) first, so the chat opens at its newest message.
+ */
 async function measureStreaming(page: Page): Promise<Figures> {
+  const profile = page.waitForResponse(
+    (response) =>
+      response.url().endsWith("/vuvav/profiles/mine") &&
+      response.request().method() === "GET",
+  );
+  await page.goto(`${STANDIN_SITE_URL}/`);
+  await profile;
+  await page.waitForTimeout(500);
   await page.goto(`${STANDIN_SITE_URL}/chats/${LONG_CHAT}`);
   const input = page.getByRole("textbox", { name: "Message" });
   await input.waitFor();
@@ -215,7 +230,8 @@ async function measureStreaming(page: Page): Promise<Figures> {
       )?.disabled === false,
   );
   await page.evaluate(() => {
-    window.__chatPieceTiming?.splice(0);
+    window.__chatPieceTiming?.arrivals.splice(0);
+    window.__chatPieceTiming?.updates.splice(0);
     (window as unknown as { __longTasks: number[] }).__longTasks.splice(0);
   });
   await input.fill("Tell me the long story");
@@ -225,7 +241,8 @@ async function measureStreaming(page: Page): Promise<Figures> {
     .getByRole("button", { name: "Send" })
     .waitFor({ timeout: 120_000 });
   return page.evaluate(() => ({
-    pieces: [...(window.__chatPieceTiming ?? [])],
+    arrivals: [...(window.__chatPieceTiming?.arrivals ?? [])],
+    updates: [...(window.__chatPieceTiming?.updates ?? [])],
     longTasks: [
       ...(window as unknown as { __longTasks: number[] }).__longTasks,
     ],
@@ -358,11 +375,34 @@ async function runBenchmark(
   await seedSignedInApp(page, STANDIN_USERS.demo);
   await openSignedIn(page, "bench-proxy-key");
   const figures = await measureStreaming(page);
-  const piece = stats(figures.pieces);
-  log("streamed pieces measured", String(figures.pieces.length));
-  log("main-thread time per piece, median", ms(piece.median));
-  log("main-thread time per piece, p95", ms(piece.p95));
-  log("main-thread time per piece, max", ms(piece.max));
+  const streamed = pieces.length;
+  // each arriving piece is shown by the first screen update that holds its text
+  const latencies: number[] = [];
+  for (const arrival of figures.arrivals) {
+    const shown = figures.updates.find(
+      (update) =>
+        update.length >= arrival.length && update.endedAt >= arrival.at,
+    );
+    if (shown) {
+      latencies.push(shown.endedAt - arrival.at);
+    }
+  }
+  const update = stats(figures.updates.map((entry) => entry.ms));
+  const busy = figures.updates.reduce((sum, entry) => sum + entry.ms, 0);
+  const perPiece = latencies.length > 0 ? busy / latencies.length : 0;
+  log("streamed pieces", String(streamed));
+  log(
+    "pieces measured (arrived and shown)",
+    `${latencies.length} (${((100 * latencies.length) / streamed).toFixed(0)} %)`,
+  );
+  log("screen updates", String(figures.updates.length));
+  log("main-thread time per screen update, median", ms(update.median));
+  log("main-thread time per screen update, p95", ms(update.p95));
+  log("main-thread time per screen update, max", ms(update.max));
+  log("main-thread time per piece (all updates / pieces)", ms(perPiece));
+  const latency = stats(latencies);
+  log("arrival to screen per piece, median", ms(latency.median));
+  log("arrival to screen per piece, p95", ms(latency.p95));
   log(
     "long tasks over 50 ms while streaming",
     `${figures.longTasks.length} (total ${ms(figures.longTasks.reduce((a, b) => a + b, 0))})`,
@@ -371,6 +411,7 @@ async function runBenchmark(
     `DOM nodes at the end (${LONG_CHAT_SIZE}-message chat)`,
     String(figures.domNodes),
   );
+  const measuredEnough = latencies.length >= MIN_MEASURED_SHARE * streamed;
 
   const opening = await context.newPage();
   const firstMessage = await measureOpening(opening);
@@ -384,17 +425,27 @@ async function runBenchmark(
   log("baseline: plain text per piece, median", ms(baseline.median));
   log("baseline: plain text per piece, p95", ms(baseline.p95));
   log(
-    "ratio app / baseline (median)",
-    baseline.median > 0
-      ? `${(piece.median / baseline.median).toFixed(1)}x`
-      : "n/a",
+    "ratio app per piece / baseline (median)",
+    baseline.median > 0 ? `${(perPiece / baseline.median).toFixed(1)}x` : "n/a",
+  );
+  log(
+    "ratio app update p95 / baseline p95",
+    baseline.p95 > 0 ? `${(update.p95 / baseline.p95).toFixed(1)}x` : "n/a",
   );
   await context.close();
+  if (!measuredEnough) {
+    throw new MeasuredTooLittle(
+      `only ${latencies.length} of ${streamed} pieces were measured (need ${MIN_MEASURED_SHARE * 100} %)`,
+    );
+  }
 }
 
+/** The run measured too few pieces to mean anything. */
+class MeasuredTooLittle extends Error {}
+
 main()
+  .then(() => process.exit(0))
   .catch((error: unknown) => {
-    // a figure that cannot be taken is reported, not fatal: the script only informs
     console.log(`bench:chat could not finish: ${String(error)}`);
-  })
-  .finally(() => process.exit(0));
+    process.exit(1);
+  });

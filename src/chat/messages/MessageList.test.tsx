@@ -12,6 +12,7 @@ vi.mock("./pieceTiming", () => ({
   usePieceTiming: (text: string) => {
     rendered.push(text);
   },
+  notePieceArrival: () => undefined,
 }));
 
 // a list without virtual windowing, so every row is drawn in the test's DOM

@@ -1,6 +1,7 @@
 import { reaction, untracked } from "mobx";
 import { useEffect, useState } from "react";
 import { FrameCoalescer } from "./frameCoalescer";
+import { notePieceArrival } from "./pieceTiming";
 
 /**
  * The value of `read()` for the screen, changed at most once per animation frame. The store
@@ -15,6 +16,7 @@ export function useFrameText(read: () => string, source: unknown): string {
     // a change between the render and this effect reaches the screen too
     coalescer.push(untracked(read));
     const stop = reaction(read, (next) => {
+      notePieceArrival(next.length);
       coalescer.push(next);
     });
     return () => {
