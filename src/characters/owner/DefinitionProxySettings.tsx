@@ -30,7 +30,6 @@ interface DefinitionProxySettingsProps {
   showDefinitionStore: ShowDefinitionStore;
 }
 
- 
 function DefinitionProxySettingsBase({
   viewCharacterStore,
   showDefinitionStore: store,

@@ -24,7 +24,6 @@ interface PrivacySettingsProps {
   publishCharacterStore: PublishCharacterStore;
 }
 
- 
 function PrivacySettingsBase({
   viewCharacterStore,
   publishCharacterStore,

@@ -14,7 +14,6 @@ interface PendingUpdatesSectionProps {
   pendingUpdatesStore: PendingUpdatesStore;
 }
 
- 
 function PendingUpdatesSectionBase({
   viewCharacterStore,
   pendingUpdatesStore,
