@@ -1,5 +1,6 @@
 /** The control API under `/__control`, for tests and developers; it only ever listens on 127.0.0.1. */
 import { Hono } from "hono";
+import { completePendingUpdate } from "./api/character";
 import { openSession, revokeSessions } from "./auth/tokens";
 import { RUNTIME_KNOBS } from "./config";
 import type { AppEnv } from "./http";
@@ -187,6 +188,16 @@ export function controlRoutes(state: StandInState): Hono<AppEnv> {
       return c.json({ message: `Bad fault: ${(error as Error).message}` }, 400);
     }
     return c.json({ faults: state.faults.length });
+  });
+
+  app.post("/pending-updates/complete", async (c) => {
+    const body = await readBody(c);
+    const id = Number(body.id);
+    const result = typeof body.result === "string" ? body.result : "";
+    if (!result || !completePendingUpdate(state.world, id, result)) {
+      return c.json({ message: "No open pending update " + String(id) }, 404);
+    }
+    return c.json({ ok: true });
   });
 
   app.delete("/faults", (c) => {

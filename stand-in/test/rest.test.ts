@@ -354,7 +354,7 @@ describe("character page and owner writes", () => {
         token: creator,
       }),
     );
-    expect(pending.at(-1)).toMatchObject({
+    expect(pending[0]).toMatchObject({
       update_keys: ["scenario"],
       update_result: "Success",
     });
@@ -1039,6 +1039,104 @@ describe("following, moderation and accounts", () => {
     ).text();
     expect(audits).toContain("| modmia |");
     expect(audits).toContain("| ban |");
+  });
+
+  it("refuses a moderation action without its notes or screenshot, and logs nothing", async () => {
+    const mod = await tokenFor(harness, SEED_ACCOUNTS.mod.email);
+    const cases = [
+      [
+        `/vuvav/moderation/character/${C.spamBot}`,
+        { action: "dismiss", imageUrl: "s.webp" },
+      ],
+      [
+        `/vuvav/moderation/character/${C.spamBot}`,
+        { action: "dismiss", notes: "x" },
+      ],
+      [
+        `/vuvav/moderation/profile/${SEED_ACCOUNTS.otto.id}`,
+        { action: "dismiss", notes: " ", imageUrl: "s.webp" },
+      ],
+      [
+        `/vuvav/moderation/profile/${SEED_ACCOUNTS.otto.id}`,
+        { action: "dismiss", notes: "x", imageUrl: "" },
+      ],
+    ] as const;
+    for (const [path, body] of cases) {
+      const answer = await call(harness, path, {
+        method: "POST",
+        token: mod,
+        body,
+      });
+      expect(answer.status, JSON.stringify(body)).toBe(400);
+    }
+    expect(
+      await json<unknown[]>(
+        await call(harness, "/__control/dump?table=audits"),
+      ),
+    ).toHaveLength(2);
+  });
+
+  it("keeps mod-only tags for a moderator and lets only an administrator add them", async () => {
+    const mod = await tokenFor(harness, SEED_ACCOUNTS.mod.email);
+    const admin = await tokenFor(harness, SEED_ACCOUNTS.admin.email);
+    const tagsOf = async (id: string) =>
+      (
+        await json<{ tag_ids: number[] }[]>(
+          await call(harness, `/__control/dump?table=characters&id=${id}`),
+        )
+      )[0]?.tag_ids;
+    const update = (id: string, token: string, tagIds: number[]) =>
+      call(harness, `/vuvav/characters/${id}/modtags`, {
+        method: "PATCH",
+        token,
+        body: { tagIds, custom_tags: [] },
+      });
+    await update(C.staffPickSage, mod, [3]);
+    expect(await tagsOf(C.staffPickSage)).toEqual([58, 3]);
+    await update(C.lunaStar, mod, [2, 58]);
+    expect(await tagsOf(C.lunaStar)).toEqual([2]);
+    await update(C.lunaStar, admin, [58, 2]);
+    expect(await tagsOf(C.lunaStar)).toEqual([58, 2]);
+    await update(C.staffPickSage, admin, [3]);
+    expect(await tagsOf(C.staffPickSage)).toEqual([3]);
+  });
+
+  it("lists pending updates newest first and completes one through the control API", async () => {
+    await call(harness, "/__control/settings", {
+      method: "POST",
+      body: { pendingApplyMs: 600_000 },
+    });
+    const token = await tokenFor(harness, SEED_ACCOUNTS.creator.email);
+    const rex = `/vuvav/characters/${C.captainRex}`;
+    await call(harness, rex, {
+      method: "PATCH",
+      token,
+      body: { name: "Rex II" },
+    });
+    const list = await json<{ id: number }[]>(
+      await call(harness, `${rex}/pendingUpdates`, { token }),
+    );
+    expect(list.map((update) => update.id).slice(1)).toEqual([
+      SEED_PENDING_UPDATES.captainRex,
+    ]);
+    const complete = (id: number, result: string) =>
+      call(harness, "/__control/pending-updates/complete", {
+        method: "POST",
+        body: { id, result },
+      });
+    expect(
+      (await complete(SEED_PENDING_UPDATES.captainRex, "Refused")).status,
+    ).toBe(200);
+    expect(
+      (await complete(SEED_PENDING_UPDATES.captainRex, "Success")).status,
+    ).toBe(404);
+    expect(await json(await call(harness, rex, { token }))).toMatchObject({
+      scenario: "{{user}} meets Captain Rex on a quiet evening.",
+    });
+    expect((await complete(list[0]!.id, "Success")).status).toBe(200);
+    expect(await json(await call(harness, rex, { token }))).toMatchObject({
+      name: "Rex II",
+    });
   });
 
   it("applies a publish request after the configured delay", async () => {

@@ -255,10 +255,49 @@ function formFields(
   return fields;
 }
 
+/** A character's pending updates, newest first (by `created_at`, then by id). */
 function pendingOf(world: World, characterId: string): PendingUpdate[] {
   return [...world.pendingUpdates.values()]
     .filter((update) => update.character_id === characterId)
-    .sort((a, b) => a.id - b.id);
+    .sort(
+      (a, b) =>
+        Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id,
+    );
+}
+
+/**
+ * Ends an open pending update as the service's review would: "Success" applies its values (and
+ * publishes a publish request); any other result refuses it with that text. False when the
+ * update is unknown or already completed.
+ */
+export function completePendingUpdate(
+  world: World,
+  updateId: number,
+  result: string,
+): boolean {
+  const update = world.pendingUpdates.get(updateId);
+  const row = update ? world.characters.get(update.character_id) : undefined;
+  if (!update || !row || update.completed_at !== null) {
+    return false;
+  }
+  update.completed_at = now();
+  update.update_result = result;
+  const success = result === "Success";
+  update.validation_results = {
+    content_validation_results: { success },
+    image_validation_results: { illegal_classes: [] },
+  };
+  if (update.is_publish) {
+    row.is_publish_pending = false;
+    row.publish_failure_reason = success ? null : result;
+    if (success) {
+      row.is_public = true;
+      row.first_published_at ??= update.completed_at;
+    }
+  } else if (success && update.update_values) {
+    Object.assign(row, update.update_values);
+  }
+  return true;
 }
 
 /** Registers the `character` module's routes; literal paths before `/characters/:id`. */
@@ -575,9 +614,16 @@ export function characterRoutes(state: StandInState, app: Hono<AppEnv>): void {
     const { viewer, row } = found;
     const body = await readBody(c);
     if (Array.isArray(body.tagIds)) {
-      row.tag_ids = body.tagIds
+      // Mod-only tags (staff picks) belong to administrators: anyone else keeps those the
+      // character has and cannot add new ones.
+      const admin = hasRole(world(), viewer.id, "administrator");
+      const modOnly = (id: number): boolean =>
+        world().tags.get(id)?.is_mod_only_writable === true;
+      const asked = body.tagIds
         .map(Number)
-        .filter((id) => world().tags.has(id));
+        .filter((id) => world().tags.has(id) && (admin || !modOnly(id)));
+      const kept = admin ? [] : row.tag_ids.filter(modOnly);
+      row.tag_ids = [...new Set([...kept, ...asked])];
     }
     if (body.custom_tags !== undefined) {
       row.custom_tags = normaliseCustomTags(body.custom_tags);

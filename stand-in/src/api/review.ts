@@ -98,6 +98,17 @@ function toggleLike(likedBy: Set<string>, userId: string): Response {
   return plain("Liked :D");
 }
 
+/** Every moderation action carries its notes and a screenshot; the refusal's text when one is missing. */
+function missingEvidence(body: Record<string, unknown>): string | null {
+  if (textOrEmpty(body.notes).trim() === "") {
+    return "notes should not be empty";
+  }
+  if (textOrEmpty(body.imageUrl).trim() === "") {
+    return "imageUrl should not be empty";
+  }
+  return null;
+}
+
 export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
   // Read on every call: a reset replaces the whole world.
   const world = (): World => state.world;
@@ -358,6 +369,10 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
     if (!MODERATION_ACTIONS.has(action) || action === "toggleVerification") {
       return restError(c, 400, "Unknown moderation action");
     }
+    const missing = missingEvidence(body);
+    if (missing) {
+      return restError(c, 400, missing);
+    }
     if (action === "delete") {
       row.is_force_remove = true;
     } else if (action === "ban") {
@@ -382,6 +397,10 @@ export function reviewRoutes(state: StandInState, app: Hono<AppEnv>): void {
     const action = textOrEmpty(body.action);
     if (!["ban", "toggleVerification", "dismiss"].includes(action)) {
       return restError(c, 400, "Unknown moderation action");
+    }
+    const missing = missingEvidence(body);
+    if (missing) {
+      return restError(c, 400, missing);
     }
     if (action === "ban") {
       banCreator(profile.id);
