@@ -35,6 +35,16 @@ const ALLOWANCES = [
     reason:
       "home, search and profile pages list characters in the one character grid",
   },
+  {
+    from: "characters",
+    to: "accounts/moderation/ModerationModal",
+    reason: "the character page's Moderate button opens the moderation dialog",
+  },
+  {
+    from: "characters",
+    to: "accounts/moderation/ModeratorBadge",
+    reason: "reviews and replies mark a moderator's name with the badge",
+  },
 ];
 
 // Deepest folder nesting below src/<folder>/ the relative-path checks cover.

@@ -4,6 +4,7 @@ import { withStores } from "@lomray/react-mobx-manager";
 import { useParams } from "react-router";
 import type { PageComponent } from "@/core/routes/lazyRoute";
 import { PageContainer } from "@/shell/widgets/PageContainer";
+import { CharacterActions } from "@/characters/actions/CharacterActions";
 import { PrivacySettings } from "@/characters/owner/PrivacySettings";
 import { PendingUpdatesSection } from "@/characters/pending/PendingUpdatesSection";
 import { CharacterDefinition } from "./CharacterDefinition";
@@ -36,6 +37,7 @@ function CharacterPageBase({
         cardElement={<CharacterInfoCard />}
         bodyElement={
           <Stack gap={4} width="full">
+            <CharacterActions />
             <Stack gap={4} width="full">
               <PrivacySettings />
               <PendingUpdatesSection />
