@@ -153,7 +153,7 @@ function CharacterActionsBase({
                 <Select<ModTagOption, true>
                   isMulti
                   isSearchable
-                  aria-label="Tags"
+                  aria-label="Character tags"
                   options={getModTagOptions(
                     tagsStore.allTags,
                     character,
