@@ -487,20 +487,20 @@ const STEPS = {
   "moderation.character": {
     params: () => ({
       urlParams: { characterId: SEED_CHARACTERS.spamBot },
-      data: { action: "dismiss", notes: "checked", imageUrl: "" },
+      data: { action: "dismiss", notes: "checked", imageUrl: "shot.webp" },
     }),
     verb: "POST",
     path: () => `/moderation/character/${SEED_CHARACTERS.spamBot}`,
-    body: { action: "dismiss", notes: "checked", imageUrl: "" },
+    body: { action: "dismiss", notes: "checked", imageUrl: "shot.webp" },
   },
   "moderation.profile": {
     params: () => ({
       urlParams: { profileId: SEED_ACCOUNTS.spam.id },
-      data: { action: "dismiss", notes: "checked", imageUrl: "" },
+      data: { action: "dismiss", notes: "checked", imageUrl: "shot.webp" },
     }),
     verb: "POST",
     path: () => `/moderation/profile/${SEED_ACCOUNTS.spam.id}`,
-    body: { action: "dismiss", notes: "checked", imageUrl: "" },
+    body: { action: "dismiss", notes: "checked", imageUrl: "shot.webp" },
   },
   "persona.create": {
     params: () => ({
