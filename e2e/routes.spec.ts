@@ -23,8 +23,6 @@ const ROUTES: Array<[name: string, url: string]> = [
   ["following", "/following"],
   ["my_personas", "/my_personas"],
   ["blocks", "/blocks"],
-  ["create_character", "/create_character"],
-  ["edit_character", "/edit_character/5"],
   ["my_characters", "/my_characters"],
   ["debug", "/debug"],
 ];
@@ -37,6 +35,8 @@ const BUILT_PAGES: Array<[url: string, text: string]> = [
     "/characters/123_character-luna-star",
     "Can not find this character. It might be deleted or set to private.",
   ],
+  ["/create_character", "Create a Character"],
+  ["/edit_character/_x", "Character not found."],
 ];
 
 const GUEST_ROUTES: Array<[name: string, url: string]> = [

@@ -20,6 +20,17 @@ vi.mock("@/characters/page/CharacterPage", () => ({
   },
 }));
 
+vi.mock("@/characters/form/CreateCharacter.client", () => ({
+  default: function CreateCharacterDouble() {
+    return <div data-testid="page-create_character" />;
+  },
+}));
+vi.mock("@/characters/form/EditCharacterLoader", () => ({
+  default: function EditCharacterDouble() {
+    return <div data-testid="page-edit_character" />;
+  },
+}));
+
 vi.mock("@/accounts/moderation/ModerationTools", () => ({
   default: function ModerationToolsDouble() {
     return <div data-testid="page-moderation_tools" />;
@@ -56,6 +67,8 @@ const BUILT: RouteName[] = [
   "home",
   "register",
   "reset_password",
+  "create_character",
+  "edit_character",
 ];
 
 /** The test id of the page a route shows. */

@@ -97,11 +97,11 @@ export const appRoutes: RouteObject[] = [
               ),
               page(
                 "create_character",
-                () => import("@/content/placeholders/CreateCharacterLoader"),
+                () => import("@/characters/form/CreateCharacter.client"),
               ),
               page(
                 "edit_character",
-                () => import("@/content/placeholders/EditCharacterLoader"),
+                () => import("@/characters/form/EditCharacterLoader"),
               ),
               page(
                 "my_characters",

@@ -35,6 +35,8 @@ export const BUILD_SETTING_DEFAULTS = {
   SOUNDCLOUD_API_URL: "",
   /** The public script CDN the home page warms a connection to; empty leaves the hint off. */
   PUBLIC_SCRIPT_CDN_URL: "",
+  /** The outside guide on writing characters; empty leaves the form's link off. */
+  CHARACTER_GUIDE_URL: "",
 } as const;
 
 export type BuildSettingName = keyof typeof BUILD_SETTING_DEFAULTS;

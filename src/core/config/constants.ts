@@ -36,6 +36,7 @@ export const WIDGETBOT_SHARD_URL = setting("WIDGETBOT_SHARD_URL");
 export const SOUNDCLOUD_PLAYER_URL = setting("SOUNDCLOUD_PLAYER_URL");
 export const SOUNDCLOUD_API_URL = setting("SOUNDCLOUD_API_URL");
 export const PUBLIC_SCRIPT_CDN_URL = setting("PUBLIC_SCRIPT_CDN_URL");
+export const CHARACTER_GUIDE_URL = setting("CHARACTER_GUIDE_URL");
 
 /** The app never renders on a server. */
 export const IS_SERVER = false;

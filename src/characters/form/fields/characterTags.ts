@@ -159,3 +159,15 @@ export function withEventTag(
   );
   return eventTagId === undefined ? kept : [...kept, eventTagId];
 }
+
+/**
+ * The entered event tag: the first event tag while the tag ids hold an event tag or a track is
+ * set (a character with a track but no event tag shows as entered), else none.
+ */
+export function enteredEventTag(
+  tagIds: readonly number[],
+  trackId: string | null | undefined,
+  eventTags: readonly TagOption[],
+): number | undefined {
+  return trackId ? eventTags[0]?.value : eventTagOfIds(tagIds, eventTags);
+}
