@@ -4,12 +4,11 @@
  */
 import type { Page, Request } from "@playwright/test";
 import {
-  addStandInFaults,
   LOCAL_DOCUMENT_KEY,
   seedSignedInApp,
   STANDIN_USERS,
 } from "../src/testing/standin";
-import { pngCard, pngWithTexts } from "../src/testing/pngCard";
+import { pngWithTexts } from "../src/testing/pngCard";
 import { expect, test } from "./fixtures";
 
 const PICTURE = pngWithTexts([]);
@@ -81,7 +80,10 @@ async function fillRequired(page: Page, name = "Rose") {
 async function chooseTag(page: Page, text: string, option: string | RegExp) {
   const input = page.locator("#character-tags");
   await input.fill(text);
-  await page.locator(".app-select__option", { hasText: option }).first().click();
+  await page
+    .locator(".app-select__option", { hasText: option })
+    .first()
+    .click();
 }
 
 const submit = (page: Page, label = "Create Character") =>
@@ -117,13 +119,19 @@ test("create: picture, texts, bio, tags, event and track", async ({ page }) => {
   const body = writes[0]?.body ?? {};
   expect(body).toMatchObject({
     name: "Rose",
-    description: expect.stringMatching(/^<h1>Garden tale<\/h1>/) as unknown,
+    description: expect.stringMatching(/^<h1>Garden tale<\/h1>/),
     scenario: "A rose garden at dusk.",
     tag_ids: [3, 70],
     custom_tags: ["RoseGarden"],
     soundcloud_track_id: "123",
   });
-  const counts = body.token_counts as Record<string, number>;
+  const counts = body.token_counts as {
+    total_tokens: number;
+    personality_tokens: number;
+    scenario_tokens: number;
+    first_message_tokens: number;
+    example_dialog_tokens: number;
+  };
   expect(counts.scenario_tokens).toBeGreaterThan(0);
   expect(counts.total_tokens).toBe(
     counts.personality_tokens +

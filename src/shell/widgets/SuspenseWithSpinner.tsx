@@ -1,6 +1,10 @@
-/** A suspense boundary that shows the app's spinner while any child is still loading. */
+/**
+ * A suspense boundary that shows the app's spinner while any child is still loading. It keeps the
+ * ids of the page stores beneath it across retries, so a store's suspense query survives.
+ */
+import { Suspense } from "@lomray/consistent-suspense";
 import { observer } from "mobx-react-lite";
-import { Suspense, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { LoadingSpinner } from "./LoadingSpinner";
 
 export const SuspenseWithSpinner = observer(function SuspenseWithSpinner({
