@@ -46,6 +46,11 @@ vi.mock("@/accounts/auth/ResetPasswordPage", () => ({
     return <div data-testid="page-reset_password" />;
   },
 }));
+vi.mock("@/accounts/settings/ProfileSettings", () => ({
+  default: function ProfileSettingsDouble() {
+    return <div data-testid="page-profile_settings" />;
+  },
+}));
 vi.mock("@/accounts/auth/RegisterPage", () => ({
   default: function RegisterPageDouble() {
     return <div data-testid="page-register" />;
@@ -69,6 +74,7 @@ const BUILT: RouteName[] = [
   "reset_password",
   "create_character",
   "edit_character",
+  "profile_settings",
 ];
 
 /** The test id of the page a route shows. */

@@ -80,8 +80,7 @@ export const appRoutes: RouteObject[] = [
             children: [
               page(
                 "profile_settings",
-                () =>
-                  import("@/content/placeholders/ProfileSettingsPlaceholder"),
+                () => import("@/accounts/settings/ProfileSettings"),
               ),
               page(
                 "following",

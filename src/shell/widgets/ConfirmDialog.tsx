@@ -10,6 +10,8 @@ export interface ConfirmDialogProps {
   children: ReactNode;
   /** The footer's buttons; the caller's "Confirm" closes the dialog itself. */
   footer: ReactNode;
+  /** Passed to the dialog's content box (a background colour). */
+  contentProps?: Dialog.ContentProps;
 }
 
 export const ConfirmDialog = observer(function ConfirmDialog({
@@ -18,6 +20,7 @@ export const ConfirmDialog = observer(function ConfirmDialog({
   title,
   children,
   footer,
+  contentProps,
 }: ConfirmDialogProps) {
   return (
     <Dialog.Root
@@ -33,7 +36,7 @@ export const ConfirmDialog = observer(function ConfirmDialog({
       <Portal>
         <Dialog.Backdrop />
         <Dialog.Positioner>
-          <Dialog.Content>
+          <Dialog.Content {...contentProps}>
             <Dialog.Header>
               <Dialog.Title>{title}</Dialog.Title>
             </Dialog.Header>
