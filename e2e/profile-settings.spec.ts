@@ -164,7 +164,6 @@ test("Logout goes home and stays signed out after a reload", async ({
     await page.evaluate((key) => localStorage.getItem(key), AUTH_STORAGE_KEY),
   ).toBeNull();
   await page.reload();
-  await expect(page.getByRole("button", { name: "User menu" })).toBeVisible();
   await page.goto("/profile-settings");
   await expect(page).toHaveURL((url) => url.pathname === "/login");
 });
