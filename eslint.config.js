@@ -45,6 +45,12 @@ const ALLOWANCES = [
     to: "accounts/moderation/ModeratorBadge",
     reason: "reviews and replies mark a moderator's name with the badge",
   },
+  {
+    from: "chat",
+    to: "accounts/personas",
+    reason:
+      "the chat menu's new chat offers the user's personas, which the accounts feature owns",
+  },
 ];
 
 // Deepest folder nesting below src/<folder>/ the relative-path checks cover.

@@ -65,6 +65,7 @@ export function createFakeChatStore(items: DisplayedItem[] = []) {
       characterAvatar: "",
       isChatReady: true,
       getChatInfo: vi.fn(() => Promise.resolve()),
+      updateChatInfo: vi.fn(),
       messagesStore: observableWithSpies({
         messagesToDisplay: items,
         openAvatarImages: [] as { id: number; isBot: boolean }[],

@@ -181,7 +181,11 @@ describe("LlmStreamClient.generate", () => {
       claudeApiKey: null,
     },
     {
-      config: { api: "openai", open_ai_mode: "proxy" },
+      config: {
+        api: "openai",
+        open_ai_mode: "proxy",
+        open_ai_reverse_proxy: "http://127.0.0.1:4313/v1/chat/completions",
+      },
       openAIKey: null,
       claudeApiKey: null,
     },
@@ -295,6 +299,17 @@ describe("LlmStreamClient.generate", () => {
       },
       message: "Can't use proxy with no key defined!",
     },
+    ...["javascript:alert(1)", "file:///x", "ftp://a.b/v1", ""].map((url) => ({
+      name: `proxy at ${JSON.stringify(url)}`,
+      q: undefined,
+      config: {
+        api: "openai",
+        open_ai_mode: "proxy",
+        open_ai_reverse_proxy: url,
+        reverseProxyKey: "pk-1",
+      },
+      message: "The proxy URL must be a valid http or https address",
+    })),
   ])("fails before any request: $name", async ({ config, q, message }) => {
     const { client, fetchMock } = makeClient(openAIAnswer);
     await expect(

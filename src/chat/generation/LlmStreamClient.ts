@@ -23,6 +23,7 @@ import {
 } from "./GenerationConfig";
 import { parseClaudeStream, readClaudePieces } from "./parseClaudeStream";
 import { describeItem, readOpenAIPieces } from "./readOpenAIPieces";
+import { isValidUrl } from "./isValidUrl";
 import { readServerSentEvents } from "./readServerSentEvents";
 
 /** The part of the auth client that the generation needs: the current session. */
@@ -213,6 +214,10 @@ export class LlmStreamClient extends LlmStreamClientBase {
     const proxy = isProxyConfig(config);
     if (proxy && !config.reverseProxyKey) {
       throw new Error("Can't use proxy with no key defined!");
+    }
+    // The proxy gets the key and the chat: a stored address of another kind is never called.
+    if (proxy && !isValidUrl(config.open_ai_reverse_proxy ?? "")) {
+      throw new Error("The proxy URL must be a valid http or https address");
     }
     const body = buildGenerateRequest({
       mode,

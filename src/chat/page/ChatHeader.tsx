@@ -4,6 +4,7 @@ import { ClientOnly } from "@/core/start/ClientOnly";
 import { BackButton } from "@/shell/header/BackButton";
 import { Z_INDEX } from "@/shell/theme/tokens";
 import { ChatHeaderTitle } from "./ChatHeaderTitle";
+import { ChatMenu } from "./ChatMenu";
 import { getCharacterChatName, type ChatScreenStore } from "./chatScreenStores";
 import { PrivateChatIcon } from "./PrivateChatIcon";
 import { SafeAreaBox } from "./SafeAreaBox";
@@ -41,8 +42,9 @@ export const ChatHeader = observer(function ChatHeader({
         mx="auto"
       >
         <BackButton />
-        {/* the chat menu takes this place */}
-        <Box minWidth="2.5rem" data-testid="chat-menu-slot" />
+        <Box minWidth="2.5rem" data-testid="chat-menu-slot">
+          <ChatMenu chatStore={chatStore} />
+        </Box>
       </Flex>
       <ChatHeaderTitle>
         <PrivateChatIcon isPublic={info?.chat.is_public ?? false} />

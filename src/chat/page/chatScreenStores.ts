@@ -84,6 +84,7 @@ export interface ChatScreenStore {
   characterAvatar: string;
   isChatReady: boolean;
   getChatInfo(chatId: string): Promise<void>;
+  updateChatInfo(change: { chat?: Partial<ChatRecord> }): void;
   messagesStore: ChatScreenMessages;
   inputStore: ChatScreenInput;
   generationStore: ChatScreenGeneration;

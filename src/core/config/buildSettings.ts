@@ -25,6 +25,9 @@ export const BUILD_SETTING_DEFAULTS = {
   OPENAI_CHAT_COMPLETIONS_URL: "http://127.0.0.1:4313/v1/chat/completions",
   /** Outside addresses; empty leaves their links and embeds off. */
   COMMUNITY_INVITE_URL: "",
+  /** Community-written guides: the own model's, and the one on custom prompts. */
+  LLM_GUIDE_URL: "",
+  PROMPT_GUIDE_URL: "",
   SOCIAL_X_URL: "",
   SOCIAL_REDDIT_URL: "",
   SOCIAL_TIKTOK_URL: "",

@@ -27,6 +27,8 @@ export const OPENAI_CHAT_COMPLETIONS_URL = setting(
   "OPENAI_CHAT_COMPLETIONS_URL",
 );
 export const COMMUNITY_INVITE_URL = setting("COMMUNITY_INVITE_URL");
+export const LLM_GUIDE_URL = setting("LLM_GUIDE_URL");
+export const PROMPT_GUIDE_URL = setting("PROMPT_GUIDE_URL");
 export const SOCIAL_X_URL = setting("SOCIAL_X_URL");
 export const SOCIAL_REDDIT_URL = setting("SOCIAL_REDDIT_URL");
 export const SOCIAL_TIKTOK_URL = setting("SOCIAL_TIKTOK_URL");

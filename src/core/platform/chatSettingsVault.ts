@@ -53,16 +53,22 @@ export function getRestoredChatSettings(): ChatSettings {
   return { ...restored };
 }
 
-/** Writes the keys to protected storage after any earlier write; failures are reported. */
-export function saveChatSettings(record: ChatSettings): Promise<void> {
+/**
+ * Writes the keys to protected storage after any earlier write. Resolves whether this write
+ * succeeded; a failure is reported (by the storage's name, never the keys) and resolves false.
+ */
+export function saveChatSettings(record: ChatSettings): Promise<boolean> {
   const plain = { ...toJS(record) };
   restored = { ...plain };
-  writes = writes.then(async () => {
+  const write = writes.then(async () => {
     try {
       await SecureStorage.set(CHAT_SETTINGS_KEY, { ...plain }, false);
+      return true;
     } catch (error) {
       reportError(error, { prefix: "Failed to save chat settings" });
+      return false;
     }
   });
-  return writes;
+  writes = write.then(() => undefined);
+  return write;
 }

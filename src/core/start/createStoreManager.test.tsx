@@ -82,7 +82,7 @@ describe("persisted stores", () => {
     const storage = getStore(StorageStore);
     storage.setTheme("light");
     storage.setOAuthRedirectUrl("/x");
-    storage.setChatSettings({
+    void storage.setChatSettings({
       openAIKey: "sk-own-key-1",
       claudeApiKey: "claude-key-2",
       reverseProxyKey: "proxy-key-3",

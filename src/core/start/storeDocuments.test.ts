@@ -33,7 +33,7 @@ describe("the on-device documents", () => {
     const storage = await startStorage();
     storage.setTheme("light");
     storage.setOAuthRedirectUrl("/characters");
-    storage.setChatSettings({
+    void storage.setChatSettings({
       openAIKey: "sk-own",
       claudeApiKey: null,
       reverseProxyKey: null,

@@ -15,7 +15,7 @@ describe("StorageStore", () => {
       claudeApiKey: null,
       reverseProxyKey: null,
     };
-    storage.setChatSettings(record);
+    void storage.setChatSettings(record);
     record.openAIKey = "changed";
     expect(storage.chatSettings.openAIKey).toBe("sk-1");
   });

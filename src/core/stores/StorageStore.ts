@@ -83,10 +83,10 @@ export class StorageStore {
     this.theme = theme;
   }
 
-  /** Keeps a shallow copy of the record and writes it to protected storage. */
-  setChatSettings(record: ChatSettings): void {
+  /** Keeps the keys and writes them to protected storage; resolves whether the write succeeded. */
+  setChatSettings(record: ChatSettings): Promise<boolean> {
     this.chatSettings = { ...record };
-    void saveChatSettings(this.chatSettings);
+    return saveChatSettings(this.chatSettings);
   }
 
   setOAuthRedirectUrl(path: string | null): void {

@@ -50,6 +50,8 @@ export class UserStore {
   profile: Profile | null = null;
   config: UserConfig = mergeUserConfig(null);
   authProcess: AuthProcess = { isEmail: false, isOAuth: false };
+  /** How many configuration saves are on their way; dialogs that edit the configuration wait. */
+  pendingConfigUpdates = 0;
   /** Tells the generation code to rebuild its prompt material. */
   forcedPromptGenerationCacheRefetch: Record<PromptRefetchKind, boolean> = {
     chat: false,
@@ -67,7 +69,9 @@ export class UserStore {
       profile: observable,
       config: observable,
       authProcess: observable,
+      pendingConfigUpdates: observable,
       isAuthProcess: computed,
+      isUpdatingConfig: computed,
       setIsAuth: action.bound,
       setProfile: action.bound,
       setUserConfig: action.bound,
@@ -83,6 +87,7 @@ export class UserStore {
     });
     makeExported(this, {
       authProcess: "excluded",
+      pendingConfigUpdates: "excluded",
       forcedPromptGenerationCacheRefetch: "excluded",
       displayMessage: "excluded",
       settingsStore: "excluded",
@@ -95,6 +100,11 @@ export class UserStore {
 
   get isAuthProcess(): boolean {
     return this.authProcess.isEmail || this.authProcess.isOAuth;
+  }
+
+  /** True while a configuration save runs: a dialog opened now would start from the old values. */
+  get isUpdatingConfig(): boolean {
+    return this.pendingConfigUpdates > 0;
   }
 
   private get endpoints(): Endpoints {
@@ -170,6 +180,7 @@ export class UserStore {
     if (!isChanged(changes, this.config)) {
       return true;
     }
+    this.pendingConfigUpdates += 1;
     try {
       await this.endpoints.api.profile.update({ data: { config: changes } });
       this.setUserConfig({ ...toJS(this.config), ...changes });
@@ -180,6 +191,10 @@ export class UserStore {
         code: "su",
       });
       return false;
+    } finally {
+      runInAction(() => {
+        this.pendingConfigUpdates -= 1;
+      });
     }
   }
 

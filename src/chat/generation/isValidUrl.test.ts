@@ -20,6 +20,12 @@ describe("isValidUrl", () => {
     "https://example.com:port",
     "https://example..com",
     "mailto:someone@example.com",
+    "ftp://a.b/v1",
+    "javascript:alert(1)",
+    "javascript://example.com/%0Aalert(1)",
+    "file:///x",
+    "file://host.example/x",
+    "ws://example.com/v1",
   ])("rejects %j", (text) => {
     expect(isValidUrl(text)).toBe(false);
   });

@@ -1,0 +1,352 @@
+import type { Page, Request } from "@playwright/test";
+import { test, expect } from "./fixtures";
+import {
+  CHAT_PAGE_NOT_ROUTED,
+  CHAT_PAGE_ROUTED,
+  messageInput,
+  sendMessage,
+  startChatJourney,
+  startChatJourneyWith,
+  waitForAnswerEnd,
+} from "./chatJourney";
+
+test.fixme(!CHAT_PAGE_ROUTED, CHAT_PAGE_NOT_ROUTED);
+
+const GENERATE_URL = "http://127.0.0.1:4310/mobile/generateAlpha";
+const PROFILE_URL = "http://127.0.0.1:4310/vuvav/profiles/mine";
+const PROXY_BASE = "http://127.0.0.1:4313/v1";
+const PROXY_URL = `${PROXY_BASE}/chat/completions`;
+const PROXY_KEY = "standin-proxy-key-7";
+
+/** Every request the page sends, to look for keys where none may go. */
+function recordRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on("request", (request) => requests.push(request));
+  return requests;
+}
+
+function configPatches(requests: Request[]): Record<string, unknown>[] {
+  return requests
+    .filter(
+      (request) =>
+        request.url() === PROFILE_URL && request.method() === "PATCH",
+    )
+    .map(
+      (request) =>
+        (request.postDataJSON() as { config: Record<string, unknown> }).config,
+    );
+}
+
+const SWITCHES = ["Immersive mode", "Text streaming", "Public chat"];
+
+async function openMenuItem(page: Page, name: string) {
+  await page.getByRole("button", { name: "Chat menu" }).click();
+  const role = SWITCHES.includes(name) ? "menuitemcheckbox" : "menuitem";
+  await page.getByRole(role, { name }).click();
+}
+
+async function openChat(page: Page, chatId: number) {
+  await page.goto(`/chats/${chatId}`);
+  await expect(messageInput(page)).toBeEnabled();
+}
+
+function dialog(page: Page, title: string) {
+  return page.getByRole("dialog", { name: title });
+}
+
+async function nextGenerationConfig(page: Page, text: string) {
+  const request = page.waitForRequest(
+    (candidate) =>
+      candidate.url() === GENERATE_URL && candidate.method() === "POST",
+  );
+  await sendMessage(page, text);
+  const body = (await request).postDataJSON() as {
+    userConfig: Record<string, unknown>;
+  };
+  await waitForAnswerEnd(page);
+  return body.userConfig;
+}
+
+test.describe("the chat menu", () => {
+  test("shows the backend and opens each dialog", async ({ page }) => {
+    const consoleErrors = await startChatJourney(page);
+    await openChat(page, 1001);
+    await expect(page.getByText("Using velmora")).toBeVisible();
+    for (const [item, title] of [
+      ["API Settings", "API Settings"],
+      ["Generation Settings", "Generation Settings"],
+      ["New Chat", "Who is going to chat with Luna Star?"],
+    ] as const) {
+      await openMenuItem(page, item);
+      await expect(dialog(page, title)).toBeVisible();
+      await dialog(page, title).getByRole("button", { name: "Close" }).click();
+      await expect(dialog(page, title)).toBeHidden();
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test("a proxy on a character that forbids proxies is only a notice", async ({
+    page,
+  }) => {
+    await startChatJourneyWith(
+      page,
+      {
+        api: "openai",
+        open_ai_mode: "proxy",
+        open_ai_reverse_proxy: PROXY_URL,
+      },
+      { reverseProxyKey: PROXY_KEY },
+    );
+    await openChat(page, 1003);
+    await expect(page.getByText("No Proxy Char")).toBeVisible();
+  });
+
+  test("Claude without a key asks to be set up and opens on Claude", async ({
+    page,
+  }) => {
+    await startChatJourneyWith(page, { api: "claude" });
+    await page.goto("/chats/1001");
+    await page.getByText("API not ready! Click to setup.").click();
+    await expect(
+      dialog(page, "API Settings").getByRole("radio", {
+        name: "Claude",
+        exact: true,
+      }),
+    ).toBeChecked();
+  });
+});
+
+test.describe("settings saved from the menu reach the next request", () => {
+  test("text streaming and the generation settings", async ({ page }) => {
+    const requests = recordRequests(page);
+    await startChatJourney(page);
+    await openChat(page, 1001);
+
+    await openMenuItem(page, "Text streaming");
+    await expect
+      .poll(() => configPatches(requests))
+      .toEqual([{ text_streaming: false }]);
+    await page.keyboard.press("Escape");
+    expect(await nextGenerationConfig(page, "One")).toMatchObject({
+      text_streaming: false,
+    });
+
+    await openMenuItem(page, "Generation Settings");
+    await dialog(page, "Generation Settings")
+      .getByRole("button", { name: "VelmoraLLM default" })
+      .click();
+    await dialog(page, "Generation Settings")
+      .getByRole("button", { name: "Save Settings" })
+      .click();
+    expect(await nextGenerationConfig(page, "Two")).toMatchObject({
+      generation_settings: { temperature: 1.1 },
+    });
+
+    await openMenuItem(page, "Generation Settings");
+    await dialog(page, "Generation Settings")
+      .getByRole("button", { name: "OpenAI default" })
+      .click();
+    const temperature = dialog(page, "Generation Settings").getByRole(
+      "slider",
+      { name: "Temperature" },
+    );
+    await temperature.focus();
+    await page.keyboard.press("ArrowRight");
+    await dialog(page, "Generation Settings")
+      .getByRole("button", { name: "Save Settings" })
+      .click();
+    expect(await nextGenerationConfig(page, "Three")).toMatchObject({
+      generation_settings: { temperature: 0.95 },
+    });
+
+    const before = configPatches(requests).length;
+    await openMenuItem(page, "Generation Settings");
+    await dialog(page, "Generation Settings")
+      .getByRole("button", { name: "Save Settings" })
+      .click();
+    await expect(dialog(page, "Generation Settings")).toBeHidden();
+    await page.waitForTimeout(300);
+    expect(configPatches(requests)).toHaveLength(before);
+  });
+
+  test("a Claude key stays on the device and goes only with Claude's requests", async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    await startChatJourney(page);
+    await openChat(page, 1001);
+    await openMenuItem(page, "API Settings");
+    const settings = dialog(page, "API Settings");
+    await settings.getByText("Claude", { exact: true }).click();
+    await settings.getByLabel("Claude Key").fill("  sk-ant-standin-9\n");
+    await settings.getByRole("button", { name: "Save Settings" }).click();
+    await expect(
+      page.getByText(
+        "You just changed API. Do you want to set generation settings to claude's default?",
+      ),
+    ).toBeVisible();
+    await page.getByRole("button", { name: "No", exact: true }).click();
+    await expect(page.getByText("Using claude (alpha support)")).toBeVisible();
+    const userConfig = await nextGenerationConfig(page, "Hi Claude");
+    expect(userConfig).toMatchObject({
+      api: "claude",
+      claudeApiKey: "sk-ant-standin-9",
+      openAIKey: null,
+    });
+    for (const patch of configPatches(requests)) {
+      expect(JSON.stringify(patch)).not.toContain("sk-ant-standin-9");
+    }
+  });
+
+  test("the user's own proxy: fixed URL, checked key, answers through it", async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    const consoleLines: string[] = [];
+    page.on("console", (message) => consoleLines.push(message.text()));
+    await startChatJourney(page);
+    await openChat(page, 1002);
+    await openMenuItem(page, "API Settings");
+    const settings = dialog(page, "API Settings");
+    await settings.getByText("Proxy", { exact: true }).click();
+    await settings.getByLabel("Other API/proxy URL").fill(PROXY_BASE);
+    await settings
+      .getByRole("button", { name: "Add /chat/completions to url" })
+      .click();
+    await expect(settings.getByLabel("Other API/proxy URL")).toHaveValue(
+      PROXY_URL,
+    );
+    await settings.getByLabel("API Key").fill(PROXY_KEY);
+    await settings.getByRole("button", { name: "Check API Key/Model" }).click();
+    await expect(
+      page.getByText(
+        "Valid API Key. Click Save Settings, and you can start chatting to your bots now!",
+      ),
+    ).toBeVisible();
+    await settings.getByRole("button", { name: "Save Settings" }).click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await expect(page.getByText("Using proxy")).toBeVisible();
+
+    const toProxy = page.waitForRequest(
+      (request) => request.url() === PROXY_URL && request.method() === "POST",
+    );
+    await sendMessage(page, "Through the proxy");
+    expect((await toProxy).headers().authorization).toBe(`Bearer ${PROXY_KEY}`);
+    await waitForAnswerEnd(page);
+
+    const leaks = requests.filter(
+      (request) =>
+        !request.url().startsWith(PROXY_URL) &&
+        (request.postData() ?? "").includes(PROXY_KEY),
+    );
+    expect(leaks.map((request) => request.url())).toEqual([]);
+    expect(consoleLines.filter((line) => line.includes(PROXY_KEY))).toEqual([]);
+    await expect(page.locator("body")).not.toContainText(PROXY_KEY);
+  });
+
+  test("key check failures and refused addresses", async ({ page }) => {
+    const requests = recordRequests(page);
+    await startChatJourney(page);
+    await openChat(page, 1002);
+    await openMenuItem(page, "API Settings");
+    const settings = dialog(page, "API Settings");
+    await settings.getByText("Proxy", { exact: true }).click();
+    const url = settings.getByLabel("Other API/proxy URL");
+    const check = settings.getByRole("button", { name: "Check API Key/Model" });
+    await url.fill(PROXY_URL);
+
+    await check.click();
+    await expect(
+      page.getByText(
+        "This API requires a key. Contact the owner to get the key!",
+      ),
+    ).toBeVisible();
+    await settings.getByLabel("API Key").fill("invalid-key");
+    await check.click();
+    await expect(
+      page.getByText("invalid_api_key - Incorrect API key provided."),
+    ).toBeVisible();
+    await settings.getByLabel("API Key").fill(PROXY_KEY);
+    await settings.getByText("Custom", { exact: true }).click();
+    await settings.getByLabel("Model").fill("standin-500");
+    await check.click();
+    await expect(
+      page.getByText("Network error. Try again later!"),
+    ).toBeVisible();
+
+    const patches = configPatches(requests).length;
+    for (const bad of ["ftp://a.b/v1", "javascript:alert(1)", "file:///x"]) {
+      await url.fill(bad);
+      await expect(settings.getByText("Must be a valid URL")).toBeVisible();
+      await expect(check).toBeDisabled();
+      await expect(
+        settings.getByRole("button", { name: "Save Settings" }),
+      ).toBeDisabled();
+    }
+    expect(configPatches(requests)).toHaveLength(patches);
+  });
+});
+
+test.describe("sharing and new chats", () => {
+  test("a public chat is shared by its site address", async ({ page }) => {
+    await startChatJourney(page);
+    await openChat(page, 1001);
+    await expect(page.getByLabel("Private chat")).toBeVisible();
+    await openMenuItem(page, "Public chat");
+    await expect(page.getByText("Successfully made chat public")).toBeVisible();
+    await expect(page.getByLabel("Private chat")).toHaveCount(0);
+    await page.getByRole("menuitem", { name: "Share Chat" }).click();
+    const share = dialog(page, "Chat ready for sharing!");
+    await expect(share.getByLabel("Share link")).toHaveValue(
+      "http://127.0.0.1:4310/chats/1001",
+    );
+    await share.getByRole("button", { name: "Copy" }).click();
+    await expect(page.getByText("Link copied to clipboard.")).toBeVisible();
+  });
+
+  test("a failed public switch goes back", async ({ page }) => {
+    await startChatJourney(page);
+    await openChat(page, 1001);
+    await page.route("**/vuvav/chats/1001", (route) =>
+      route.request().method() === "PATCH"
+        ? route.fulfill({ status: 500, body: "{}" })
+        : route.continue(),
+    );
+    await openMenuItem(page, "Public chat");
+    await expect(page.getByText(/comi3/)).toBeVisible();
+    await expect(
+      page.getByRole("menuitemcheckbox", { name: "Public chat" }),
+    ).toHaveAttribute("aria-checked", "false");
+    await expect(
+      page.getByRole("menuitem", { name: "Share Chat" }),
+    ).toHaveCount(0);
+  });
+
+  test("a new chat as a saved persona sends its id; the main persona none", async ({
+    page,
+  }) => {
+    await startChatJourney(page);
+    await openChat(page, 1001);
+    for (const [persona, expected] of [
+      ["Knight Aria", 501],
+      [null, undefined],
+    ] as const) {
+      const created = page.waitForRequest(
+        (request) =>
+          request.url().endsWith("/vuvav/chats") && request.method() === "POST",
+      );
+      await openMenuItem(page, "New Chat");
+      const picker = dialog(page, "Who is going to chat with Luna Star?");
+      if (persona) {
+        await picker.getByText(persona).click();
+      } else {
+        await picker.getByRole("radio").first().click();
+      }
+      await picker.getByRole("button", { name: "OK" }).click();
+      const body = (await created).postDataJSON() as { persona_id?: number };
+      expect(body.persona_id).toBe(expected);
+      await page.waitForURL(/\/chats\/\d+$/);
+      await expect(messageInput(page)).toBeEnabled();
+    }
+  });
+});
