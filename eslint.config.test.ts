@@ -75,7 +75,7 @@ describe("the layout's arrows in lint", () => {
     ],
     [
       "src/chat/page/probe.ts",
-      'import { x } from "@/accounts/personas/x";',
+      'import { x } from "@/accounts/profile/x";',
       "not src/accounts",
     ],
     [
@@ -130,6 +130,10 @@ describe("the layout's arrows in lint", () => {
     [
       "src/characters/chatStart/probe.ts",
       'import { MAIN_PERSONA_ID } from "@/accounts/personas/mainPersona";',
+    ],
+    [
+      "src/chat/page/probe.ts",
+      'import { SelectPersonaModal } from "@/accounts/personas/SelectPersonaModal";',
     ],
     [
       "src/chat/page/probe.test.ts",

@@ -1,7 +1,8 @@
-/** The frame of the chat's settings dialogs: title, close button, a scrolling body and a footer. */
+/** The frame of the chat's settings dialogs: the app dialog with a scrolling body and a footer. */
+import { Dialog } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
-import { CloseButton, Dialog, Portal } from "@chakra-ui/react";
 import type { ReactNode } from "react";
+import { AppDialog } from "@/shell/widgets/AppDialog";
 
 export interface DialogFrameProps {
   isOpen: boolean;
@@ -21,34 +22,15 @@ export const DialogFrame = observer(function DialogFrame({
   size = "md",
 }: DialogFrameProps) {
   return (
-    <Dialog.Root
-      open={isOpen}
-      onOpenChange={(details) => {
-        if (!details.open) {
-          onClose();
-        }
-      }}
+    <AppDialog
+      isOpen={isOpen}
+      onClose={onClose}
+      title={title}
       size={size}
       scrollBehavior="inside"
-      placement="center"
-      lazyMount
-      unmountOnExit
     >
-      <Portal>
-        <Dialog.Backdrop />
-        <Dialog.Positioner>
-          <Dialog.Content>
-            <Dialog.Header>
-              <Dialog.Title fontFamily="Jura">{title}</Dialog.Title>
-            </Dialog.Header>
-            <Dialog.Body>{children}</Dialog.Body>
-            {footer ? <Dialog.Footer>{footer}</Dialog.Footer> : null}
-            <Dialog.CloseTrigger asChild>
-              <CloseButton size="sm" aria-label="Close" />
-            </Dialog.CloseTrigger>
-          </Dialog.Content>
-        </Dialog.Positioner>
-      </Portal>
-    </Dialog.Root>
+      <Dialog.Body>{children}</Dialog.Body>
+      {footer ? <Dialog.Footer>{footer}</Dialog.Footer> : null}
+    </AppDialog>
   );
 });

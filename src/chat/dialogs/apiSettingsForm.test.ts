@@ -5,6 +5,7 @@ import {
   OPENAI_GENERATION_DEFAULTS,
   VELMORA_LLM_GENERATION_DEFAULTS,
 } from "@/core/config/presets";
+import type { ChatSettings } from "@/core/stores/StorageStore";
 import type { UserConfig } from "@/modules/records/UserConfig";
 import {
   addCompletionsPath,
@@ -16,7 +17,11 @@ import {
   readFormKeys,
 } from "./apiSettingsForm";
 
-const NO_KEYS = { openAIKey: null, claudeApiKey: null, reverseProxyKey: null };
+const NO_KEYS: ChatSettings = {
+  openAIKey: null,
+  claudeApiKey: null,
+  reverseProxyKey: null,
+};
 
 function form(config: Partial<UserConfig> = {}, keys = NO_KEYS) {
   return buildApiSettingsForm(mergeUserConfig(config), keys);

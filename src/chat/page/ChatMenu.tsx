@@ -38,6 +38,21 @@ export interface ChatMenuChatStore {
   updateChatInfo(change: { chat?: Partial<ChatRecord> }): void;
 }
 
+/** The switches saved in the user's configuration. */
+const CONFIG_SWITCHES = [
+  {
+    field: "immersive_mode",
+    label: "Immersive mode",
+    tooltip: "Removes the ability to delete/edit messages, for a cleaner chat.",
+  },
+  {
+    field: "text_streaming",
+    label: "Text streaming",
+    tooltip:
+      "Determines if text comes all at once or bit-by-bit. Turning this off may improve performance.",
+  },
+] as const;
+
 type DialogName = "api" | "generation" | "persona" | "share";
 
 /** An answer that names a chat: a record with a positive whole id. */
@@ -128,8 +143,8 @@ const ChatMenuBody = observer(function ChatMenuBody({
   const info = chatStore.chatInfo;
   const [openDialog, setOpenDialog] = useState<DialogName | null>(null);
   const [switches] = useState(() => ({
-    immersive: new MenuSwitch(config.immersive_mode),
-    streaming: new MenuSwitch(config.text_streaming),
+    immersive_mode: new MenuSwitch(config.immersive_mode),
+    text_streaming: new MenuSwitch(config.text_streaming),
     isPublic: new MenuSwitch(info?.chat.is_public ?? false),
   }));
   const [isCreating, setIsCreating] = useState(false);
@@ -271,30 +286,21 @@ const ChatMenuBody = observer(function ChatMenuBody({
                   Share Chat
                 </MenuItem>
               )}
-              <MenuSwitchItem
-                value="immersive"
-                label="Immersive mode"
-                tooltip="Removes the ability to delete/edit messages, for a cleaner chat."
-                menuSwitch={switches.immersive}
-                isDisabled={isConfigBusy}
-                onToggle={() => {
-                  void switches.immersive.toggle((next) =>
-                    userStore.updateConfig({ immersive_mode: next }),
-                  );
-                }}
-              />
-              <MenuSwitchItem
-                value="streaming"
-                label="Text streaming"
-                tooltip="Determines if text comes all at once or bit-by-bit. Turning this off may improve performance."
-                menuSwitch={switches.streaming}
-                isDisabled={isConfigBusy}
-                onToggle={() => {
-                  void switches.streaming.toggle((next) =>
-                    userStore.updateConfig({ text_streaming: next }),
-                  );
-                }}
-              />
+              {CONFIG_SWITCHES.map((item) => (
+                <MenuSwitchItem
+                  key={item.field}
+                  value={item.field}
+                  label={item.label}
+                  tooltip={item.tooltip}
+                  menuSwitch={switches[item.field]}
+                  isDisabled={isConfigBusy}
+                  onToggle={() => {
+                    void switches[item.field].toggle((next) =>
+                      userStore.updateConfig({ [item.field]: next }),
+                    );
+                  }}
+                />
+              ))}
               <MenuSwitchItem
                 value="public"
                 label="Public chat"

@@ -11,6 +11,9 @@ export interface AppDialogProps {
   closeOnInteractOutside?: boolean;
   /** Passed to the dialog's content box (a colour, a width). */
   contentProps?: Dialog.ContentProps;
+  size?: Dialog.RootProps["size"];
+  /** "inside" scrolls a long body within the dialog. */
+  scrollBehavior?: Dialog.RootProps["scrollBehavior"];
   children?: ReactNode;
 }
 
@@ -20,6 +23,8 @@ export const AppDialog = observer(function AppDialog({
   title,
   closeOnInteractOutside = true,
   contentProps,
+  size,
+  scrollBehavior,
   children,
 }: AppDialogProps) {
   return (
@@ -32,6 +37,8 @@ export const AppDialog = observer(function AppDialog({
       }}
       closeOnInteractOutside={closeOnInteractOutside}
       placement="center"
+      size={size}
+      scrollBehavior={scrollBehavior}
     >
       <Portal>
         <Dialog.Backdrop />
