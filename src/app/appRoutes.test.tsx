@@ -75,6 +75,12 @@ const BUILT: RouteName[] = [
   "create_character",
   "edit_character",
   "profile_settings",
+  "terms",
+  "policy",
+  "community",
+  "faq",
+  "updates",
+  "debug",
 ];
 
 /** The test id of the page a route shows. */

@@ -47,27 +47,15 @@ export const appRoutes: RouteObject[] = [
             () => import("@/content/placeholders/SearchPlaceholder"),
           ),
           page("character", () => import("@/characters/page/CharacterPage")),
-          page(
-            "terms",
-            () => import("@/content/placeholders/TermsPlaceholder"),
-          ),
-          page(
-            "policy",
-            () => import("@/content/placeholders/PolicyPlaceholder"),
-          ),
+          page("terms", () => import("@/content/static/TermOfUse")),
+          page("policy", () => import("@/content/static/PrivatePolicy")),
           page(
             "community",
-            () => import("@/content/placeholders/CommunityPlaceholder"),
+            () => import("@/content/static/CommunityGuidelines"),
           ),
-          page("faq", () => import("@/content/placeholders/FaqPlaceholder")),
-          page(
-            "updates",
-            () => import("@/content/placeholders/UpdatesPlaceholder"),
-          ),
-          page(
-            "debug",
-            () => import("@/content/placeholders/DebugPlaceholder"),
-          ),
+          page("faq", () => import("@/content/static/FAQ")),
+          page("updates", () => import("@/content/static/Updates")),
+          page("debug", () => import("@/content/debug/DebugPage")),
           {
             element: <GuestRoute />,
             children: [

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { BUILD_SETTING_DEFAULTS, findInsecureOrigins } from "./buildSettings";
+import {
+  BUILD_SETTING_DEFAULTS,
+  findInsecureOrigins,
+  findUntrustedScriptAddresses,
+  isTrustedScriptAddress,
+} from "./buildSettings";
 
 describe("findInsecureOrigins", () => {
   it("accepts the local defaults", () => {
@@ -20,5 +25,61 @@ describe("findInsecureOrigins", () => {
       AUTH_URL: value,
     });
     expect(problems.length === 0).toBe(ok);
+  });
+});
+
+describe("script addresses", () => {
+  it.each([
+    [
+      "on the local picture host",
+      "http://127.0.0.1:4312/events/a.js",
+      "http://127.0.0.1:4312",
+      true,
+    ],
+    [
+      "https on the picture host",
+      "https://img.example/events/a.js",
+      "https://img.example",
+      true,
+    ],
+    ["off", "", "https://img.example", true],
+    ["another host", "https://cdn.example/a.js", "https://img.example", false],
+    [
+      "another port",
+      "http://127.0.0.1:4310/a.js",
+      "http://127.0.0.1:4312",
+      false,
+    ],
+    [
+      "http on the remote picture host",
+      "http://img.example/a.js",
+      "http://img.example",
+      false,
+    ],
+    [
+      "a look-alike host",
+      "https://img.example.evil.test/a.js",
+      "https://img.example",
+      false,
+    ],
+    ["a data address", "data:text/javascript,1", "https://img.example", false],
+    ["not an address", "events/a.js", "https://img.example", false],
+  ])("%s", (_name, address, images, ok) => {
+    const problems = findUntrustedScriptAddresses({
+      ...BUILD_SETTING_DEFAULTS,
+      IMAGES_URL: images,
+      EVENTS_COMPUTE_SCRIPT_URL: address,
+      EVENTS_COMPOSITE_SCRIPT_URL: "",
+    });
+    expect(problems.length === 0).toBe(ok);
+    if (address !== "") {
+      expect(isTrustedScriptAddress(address, images)).toBe(ok);
+    }
+  });
+
+  it("accepts the local defaults", () => {
+    expect(findUntrustedScriptAddresses({ ...BUILD_SETTING_DEFAULTS })).toEqual(
+      [],
+    );
   });
 });

@@ -40,6 +40,23 @@ export const BUILD_SETTING_DEFAULTS = {
   PUBLIC_SCRIPT_CDN_URL: "",
   /** The outside guide on writing characters; empty leaves the form's link off. */
   CHARACTER_GUIDE_URL: "",
+  /** The support address the guidelines give; empty leaves a plain wording. */
+  SUPPORT_EMAIL: "",
+  /** The picture rule 2.1.4.1 of the guidelines links to; empty leaves its label as text. */
+  GUIDELINES_PICTURE_URL: "",
+  /** Logos of the maintenance screen's links; a link shows only with its address and logo. */
+  COMMUNITY_LOGO_URL: "",
+  SOCIAL_X_LOGO_URL: "",
+  SOCIAL_REDDIT_LOGO_URL: "",
+  /**
+   * The events page's two scripts on the picture host, and the SHA-384 of each (base64, as in
+   * subresource integrity). An empty pin is filled by the build from the scripts in `hosted/`.
+   */
+  EVENTS_COMPUTE_SCRIPT_URL:
+    "http://127.0.0.1:4312/events/reaction-diffusion-compute.js",
+  EVENTS_COMPOSITE_SCRIPT_URL: "http://127.0.0.1:4312/events/composite.js",
+  EVENTS_COMPUTE_SCRIPT_SHA384: "",
+  EVENTS_COMPOSITE_SCRIPT_SHA384: "",
 } as const;
 
 export type BuildSettingName = keyof typeof BUILD_SETTING_DEFAULTS;
@@ -53,6 +70,51 @@ export const SECURE_ORIGIN_SETTINGS: readonly BuildSettingName[] = [
 ];
 
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]", "::1"]);
+
+/** Settings holding the address of a script the app runs; it must come from the picture host. */
+export const SCRIPT_ADDRESS_SETTINGS: readonly BuildSettingName[] = [
+  "EVENTS_COMPUTE_SCRIPT_URL",
+  "EVENTS_COMPOSITE_SCRIPT_URL",
+];
+
+/**
+ * True when `address` may be fetched and run: on the origin of `imagesUrl`, over `https:`, or
+ * over `http:` only when it points at this machine.
+ */
+export function isTrustedScriptAddress(
+  address: string,
+  imagesUrl: string,
+): boolean {
+  let url: URL;
+  let host: URL;
+  try {
+    url = new URL(address);
+    host = new URL(imagesUrl);
+  } catch {
+    return false;
+  }
+  const secure =
+    url.protocol === "https:" ||
+    (url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname));
+  return secure && url.origin === host.origin;
+}
+
+/**
+ * Checks the script addresses of a set of settings: each one empty (off) or trusted
+ * (`isTrustedScriptAddress` against `IMAGES_URL`). Returns the list of problems.
+ */
+export function findUntrustedScriptAddresses(
+  values: Record<BuildSettingName, string>,
+): string[] {
+  return SCRIPT_ADDRESS_SETTINGS.filter(
+    (name) =>
+      values[name] !== "" &&
+      !isTrustedScriptAddress(values[name], values.IMAGES_URL),
+  ).map(
+    (name) =>
+      `${name} must be an https address on IMAGES_URL's origin (http only on this machine): "${values[name]}"`,
+  );
+}
 
 /**
  * Checks a set of settings: every secure-origin setting is `https:`, or `http:` on a loopback host.

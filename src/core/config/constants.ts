@@ -39,6 +39,21 @@ export const SOUNDCLOUD_PLAYER_URL = setting("SOUNDCLOUD_PLAYER_URL");
 export const SOUNDCLOUD_API_URL = setting("SOUNDCLOUD_API_URL");
 export const PUBLIC_SCRIPT_CDN_URL = setting("PUBLIC_SCRIPT_CDN_URL");
 export const CHARACTER_GUIDE_URL = setting("CHARACTER_GUIDE_URL");
+export const SUPPORT_EMAIL = setting("SUPPORT_EMAIL");
+export const GUIDELINES_PICTURE_URL = setting("GUIDELINES_PICTURE_URL");
+export const COMMUNITY_LOGO_URL = setting("COMMUNITY_LOGO_URL");
+export const SOCIAL_X_LOGO_URL = setting("SOCIAL_X_LOGO_URL");
+export const SOCIAL_REDDIT_LOGO_URL = setting("SOCIAL_REDDIT_LOGO_URL");
+export const EVENTS_COMPUTE_SCRIPT_URL = setting("EVENTS_COMPUTE_SCRIPT_URL");
+export const EVENTS_COMPOSITE_SCRIPT_URL = setting(
+  "EVENTS_COMPOSITE_SCRIPT_URL",
+);
+export const EVENTS_COMPUTE_SCRIPT_SHA384 = setting(
+  "EVENTS_COMPUTE_SCRIPT_SHA384",
+);
+export const EVENTS_COMPOSITE_SCRIPT_SHA384 = setting(
+  "EVENTS_COMPOSITE_SCRIPT_SHA384",
+);
 
 /** The app never renders on a server. */
 export const IS_SERVER = false;
