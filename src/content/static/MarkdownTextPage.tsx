@@ -1,12 +1,11 @@
 /** The frame of the policy and terms pages: one standard Markdown text, in-app paths as router links. */
-import { Box, Link } from "@chakra-ui/react";
+import { Link } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import type { ComponentProps } from "react";
-import { Helmet } from "react-helmet-async";
 import type { Components } from "react-markdown";
 import { Link as RouterLink } from "react-router";
-import { makeTitle } from "@/core/routes/makeTitle";
 import { MarkdownContainter } from "@/shell/markdown/MarkdownContainter";
+import { ContentPage } from "./StaticPageFrame";
 
 /** True for a path of this app ("/policy"), not for an address on another site ("//host"). */
 export function isInAppPath(href: string | undefined): href is string {
@@ -45,14 +44,10 @@ export const MarkdownTextPage = observer(function MarkdownTextPage({
   text: string;
 }) {
   return (
-    <Box marginY={4} paddingX={{ base: 2, md: 4 }} data-testid={testId}>
-      <Helmet>
-        <title>{makeTitle(title)}</title>
-        <meta name="description" content={description} />
-      </Helmet>
+    <ContentPage testId={testId} title={title} description={description}>
       <MarkdownContainter variant="standard" components={COMPONENTS}>
         {text}
       </MarkdownContainter>
-    </Box>
+    </ContentPage>
   );
 });

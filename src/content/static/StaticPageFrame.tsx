@@ -31,11 +31,7 @@ export const StaticPageFrame = observer(function StaticPageFrame({
   children,
 }: StaticPageFrameProps) {
   return (
-    <Box marginY={4} paddingX={{ base: 2, md: 4 }} data-testid={testId}>
-      <Helmet>
-        <title>{makeTitle(title)}</title>
-        <meta name="description" content={description} />
-      </Helmet>
+    <ContentPage testId={testId} title={title} description={description}>
       <Heading as="h3" size="lg" {...headingSpacing}>
         {heading}
       </Heading>
@@ -48,6 +44,29 @@ export const StaticPageFrame = observer(function StaticPageFrame({
       >
         {children}
       </Stack>
+    </ContentPage>
+  );
+});
+
+/** The box of every content page, with the page's title and description for the head manager. */
+export const ContentPage = observer(function ContentPage({
+  testId,
+  title,
+  description,
+  children,
+}: {
+  testId: string;
+  title: string;
+  description: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box marginY={4} paddingX={{ base: 2, md: 4 }} data-testid={testId}>
+      <Helmet>
+        <title>{makeTitle(title)}</title>
+        <meta name="description" content={description} />
+      </Helmet>
+      {children}
     </Box>
   );
 });
