@@ -95,7 +95,12 @@ function CharacterInfoCardBase({
     getCharacterBlurInputs(character, userStore, character.is_nsfw),
   );
   return (
-    <Box position="relative" width="full" padding={{ base: 4, md: 6 }}>
+    <Box
+      position="relative"
+      width="full"
+      padding={{ base: 4, md: 6 }}
+      data-card=""
+    >
       <CharacterCardBackground />
       <PrivateOverlay isPublic={character.is_public} />
       <Stack position="relative" gap={4}>
@@ -106,6 +111,8 @@ function CharacterInfoCardBase({
         <Flex
           gap={4}
           direction={{ base: "column", sm: "row" }}
+          // the ribbon goes under the picture when the card has no room beside it
+          wrap="wrap"
           alignItems={{ base: "flex-start", sm: "flex-end" }}
         >
           <CharacterAvatar character={character} viewer={userStore} />

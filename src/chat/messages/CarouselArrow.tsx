@@ -7,7 +7,7 @@ interface CarouselArrowProps {
   children: ReactNode;
 }
 
-/** Where a swipe arrow of the answers sits: bottom left, or bottom right just past the edge. */
+/** Where a swipe arrow of the answers sits: bottom left, or bottom right, inside the page margin. */
 export const CarouselArrow = observer(function CarouselArrow({
   side,
   children,
@@ -16,8 +16,8 @@ export const CarouselArrow = observer(function CarouselArrow({
     <Box
       position="absolute"
       bottom={0}
-      left={side === "left" ? 0 : undefined}
-      right={side === "right" ? "-0.4rem" : undefined}
+      left={side === "left" ? 2 : undefined}
+      right={side === "right" ? 2 : undefined}
       zIndex={2}
     >
       {children}

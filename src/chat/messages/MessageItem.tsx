@@ -84,13 +84,13 @@ export const MessageItem = observer(function MessageItem({
       as="article"
       position="relative"
       width="full"
-      px={2}
+      px={{ base: 3, sm: 2 }}
       py={3}
       aria-label={isBot ? `${characterName} says` : `${userName} says`}
       data-message-id={message.id}
     >
       {chatStore.messagesStore.canEditMessage(message) && (
-        <Box position="absolute" top={0} right={0} zIndex={1}>
+        <Box position="absolute" top={0} right={2} zIndex={1}>
           {isEditing ? (
             <EditMessagePanel
               chatStore={chatStore}

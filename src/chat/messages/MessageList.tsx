@@ -69,6 +69,8 @@ export const MessageList = observer(function MessageList({
         ref={setArea}
         width={{ base: "full", sm: "2xl" }}
         maxWidth="full"
+        // with the rows' own padding, the page margin on the phone
+        paddingX={{ base: 1, sm: 0 }}
         onTouchStart={messages.lockAutoScroll}
         onWheel={messages.lockAutoScroll}
       >

@@ -1,6 +1,7 @@
 import { Box } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import type { VirtuosoProps } from "react-virtuoso";
+import { CHAT_HEADER_HEIGHT_VAR } from "@/chat/page/ChatHeader";
 import type { ChatMessage } from "@/modules/records/ChatMessage";
 
 /** One row of the message list: a message, or the answers to the last question. */
@@ -15,8 +16,8 @@ export const MESSAGE_LIST_AT_BOTTOM_THRESHOLD = 50;
 const MessageListHeader = observer(function MessageListHeader() {
   return (
     <>
-      {/* room under the fixed chat header */}
-      <Box height="8rem" />
+      {/* room under the fixed chat header, as tall as the header is */}
+      <Box height={`var(${CHAT_HEADER_HEIGHT_VAR}, 8rem)`} />
       <div id={MESSAGE_LIST_MARKER_ID} />
     </>
   );

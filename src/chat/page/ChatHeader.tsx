@@ -1,5 +1,6 @@
 import { Box, Flex, Skeleton } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
 import { ClientOnly } from "@/core/start/ClientOnly";
 import { BackButton } from "@/shell/header/BackButton";
 import { Z_INDEX } from "@/shell/theme/tokens";
@@ -11,6 +12,29 @@ import { SafeAreaBox } from "./SafeAreaBox";
 
 const loadSoundcloudPlayer = () => import("@/shell/widgets/soundcloudSmall");
 
+/** The header's height as a CSS variable, so the message list starts right under it. */
+export const CHAT_HEADER_HEIGHT_VAR = "--chat-header-height";
+
+function useHeightVariable(name: string) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === "undefined") {
+      return undefined;
+    }
+    const root = document.documentElement;
+    const observer = new ResizeObserver(() => {
+      root.style.setProperty(name, `${element.offsetHeight}px`);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty(name);
+    };
+  }, [name]);
+  return ref;
+}
+
 /** The chat's fixed header: back, the menu's place, the title and the character's track. */
 export const ChatHeader = observer(function ChatHeader({
   chatStore,
@@ -19,8 +43,10 @@ export const ChatHeader = observer(function ChatHeader({
 }) {
   const info = chatStore.chatInfo;
   const trackId = info?.character.soundcloud_track_id;
+  const ref = useHeightVariable(CHAT_HEADER_HEIGHT_VAR);
   return (
     <Box
+      ref={ref}
       as="header"
       position="fixed"
       top={0}

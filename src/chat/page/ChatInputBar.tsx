@@ -33,7 +33,7 @@ export const ChatInputBar = observer(function ChatInputBar({
       <Box position="relative">{children}</Box>
       <Box
         position="relative"
-        mx={{ base: "0.5rem", md: "auto" }}
+        mx={{ base: 3, md: "auto" }}
         width={{ base: "auto", md: "2xl" }}
         borderWidth="1px"
         borderColor="purple.500"

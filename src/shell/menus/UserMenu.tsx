@@ -74,11 +74,7 @@ function UserMenuBase({ userStore }: UserMenuProps) {
       </Menu.Trigger>
       <Portal>
         <Menu.Positioner zIndex="userMenu">
-          <Menu.Content
-            background="#00000037"
-            backdropFilter="blur(25px)"
-            border="none"
-          >
+          <Menu.Content background="surface.overlay" border="none">
             {entries.map((entry, index) => (
               <Fragment key={entry.title}>
                 <UserMenuItem

@@ -23,8 +23,8 @@ export const dialogSlotRecipe = defineSlotRecipe({
       ...dialogLayer,
       borderRadius: "md",
       color: "white",
-      bg: "rgba(0, 0, 0, 0.5)",
-      backdropFilter: "blur(20px)",
+      // the text sits on an opaque surface; the backdrop behind the dialog stays see-through
+      bg: "surface.overlay",
     },
   },
   variants: {

@@ -27,6 +27,10 @@ export const appTheme = defineConfig({
     breakpoints: BREAKPOINTS,
     tokens: appTokens,
     semanticTokens: {
+      colors: {
+        // menus, dialogs and popovers: an opaque surface, so nothing behind mixes with their text
+        surface: { overlay: { value: "{colors.neutral.900}" } },
+      },
       shadows: {
         md: {
           value:

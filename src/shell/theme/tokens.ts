@@ -114,6 +114,9 @@ export const Z_INDEX = {
   tooltip: 10000,
 } as const;
 
+/** The side margin of every page body: nothing of a page touches the screen's edges. */
+export const PAGE_MARGIN_X = { base: 4, md: 6 } as const;
+
 export const HEADING_FONT = "'Jura', sans-serif";
 export const BODY_FONT = `-apple-system, BlinkMacSystemFont, "Segoe UI", Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"`;
 

@@ -2,6 +2,7 @@
 import { Stack, type StackProps } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { PAGE_MARGIN_X } from "@/shell/theme/tokens";
 
 export interface PageContainerProps {
   align?: StackProps["align"];
@@ -17,6 +18,7 @@ export const PageContainer = observer(function PageContainer({
       direction="column"
       width="full"
       minHeight="70vh"
+      paddingX={PAGE_MARGIN_X}
       gap={4}
       align={align}
     >
