@@ -51,6 +51,11 @@ vi.mock("@/accounts/settings/ProfileSettings", () => ({
     return <div data-testid="page-profile_settings" />;
   },
 }));
+vi.mock("@/accounts/personas/MyPersonas", () => ({
+  default: function MyPersonasDouble() {
+    return <div data-testid="page-my_personas" />;
+  },
+}));
 vi.mock("@/accounts/auth/RegisterPage", () => ({
   default: function RegisterPageDouble() {
     return <div data-testid="page-register" />;
@@ -81,6 +86,7 @@ const BUILT: RouteName[] = [
   "faq",
   "updates",
   "debug",
+  "my_personas",
 ];
 
 /** The test id of the page a route shows. */

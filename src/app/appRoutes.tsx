@@ -76,7 +76,7 @@ export const appRoutes: RouteObject[] = [
               ),
               page(
                 "my_personas",
-                () => import("@/content/placeholders/MyPersonasPlaceholder"),
+                () => import("@/accounts/personas/MyPersonas"),
               ),
               page(
                 "blocks",
