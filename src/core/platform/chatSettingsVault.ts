@@ -5,7 +5,8 @@
  */
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { toJS } from "mobx";
-import { z } from "zod";
+// the small build of the schema library: this parse runs in the init step, in the entry
+import * as z from "zod/mini";
 import { reportError } from "@/core/errors/reportError";
 import type { ChatSettings } from "@/core/stores/StorageStore";
 
@@ -19,15 +20,16 @@ let restored: ChatSettings = emptyChatSettings();
 let writes: Promise<void> = Promise.resolve();
 
 /** A stored key: a non-empty text, anything else reads as no key. */
-const STORED_KEY = z.string().min(1).nullable().catch(null);
+const STORED_KEY = z.catch(z.nullable(z.string().check(z.minLength(1))), null);
 
-const STORED_CHAT_SETTINGS = z
-  .object({
+const STORED_CHAT_SETTINGS = z.catch(
+  z.object({
     openAIKey: STORED_KEY,
     claudeApiKey: STORED_KEY,
     reverseProxyKey: STORED_KEY,
-  })
-  .catch(emptyChatSettings);
+  }),
+  emptyChatSettings,
+);
 
 /** Reads a stored record; anything malformed gives no keys. */
 export function parseChatSettings(value: unknown): ChatSettings {

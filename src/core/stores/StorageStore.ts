@@ -1,6 +1,7 @@
 import { Manager, makeExported } from "@lomray/react-mobx-manager";
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { z } from "zod";
+// the small build of the schema library: this parse runs at start-up, in the entry
+import * as z from "zod/mini";
 import { reportError } from "@/core/errors/reportError";
 import {
   getRestoredChatSettings,
@@ -99,20 +100,22 @@ export class StorageStore {
 }
 
 /** A text field of the search filters: one of the wrong type is dropped, not reported. */
-const FILTER_TEXT = z.string().optional().catch(undefined);
+const FILTER_TEXT = z.catch(z.optional(z.string()), undefined);
 
 /** The fields of a stored `storage` entry; each may be missing. */
 const STORED_STORAGE = z.object({
-  theme: z.string().optional(),
-  searchParams: z
-    .object({ segment: FILTER_TEXT, view: FILTER_TEXT })
-    .transform((params): Partial<SearchParams> =>
-      Object.fromEntries(
-        Object.entries(params).filter(([, value]) => value !== undefined),
+  theme: z.optional(z.string()),
+  searchParams: z.optional(
+    z.pipe(
+      z.object({ segment: FILTER_TEXT, view: FILTER_TEXT }),
+      z.transform((params): Partial<SearchParams> =>
+        Object.fromEntries(
+          Object.entries(params).filter(([, value]) => value !== undefined),
+        ),
       ),
-    )
-    .optional(),
-  OAuthRedirectUrl: z.string().nullable().optional(),
+    ),
+  ),
+  OAuthRedirectUrl: z.optional(z.nullable(z.string())),
 });
 
 type StoredStorage = z.output<typeof STORED_STORAGE>;
