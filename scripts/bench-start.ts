@@ -38,6 +38,8 @@ const SMALL_CHAT = 1002;
 const HUGE_CHAT = 1001;
 const HUGE_CHAT_SIZE = 10_000;
 const CARD = '[data-testid="character-card"]';
+// the home page's first heading, for a home without cards
+const HEADING = "main h1, main h2";
 
 function log(name: string, value: string): void {
   console.log(`${name.padEnd(50)} ${value}`);
@@ -161,16 +163,16 @@ function scriptsBefore(page: Page, time: number): Promise<string[]> {
 
 async function coldHome(browser: Browser): Promise<HomeRun> {
   const context = await phoneContext(browser);
-  await markFirstShown(context, [CARD, "h1"]);
+  await markFirstShown(context, [CARD, HEADING]);
   const page = await throttled(context);
   await page.goto(`${STANDIN_SITE_URL}/`, { waitUntil: "commit" });
-  await page.waitForSelector("h1", { state: "visible", timeout: 30_000 });
+  await page.waitForSelector(HEADING, { state: "visible", timeout: 60_000 });
   const hasCards = await page
     .waitForSelector(CARD, { state: "visible", timeout: 8_000 })
     .then(() => true)
     .catch(() => false);
   const target = hasCards ? "first home card" : "home heading";
-  const time = await shownAt(page, hasCards ? CARD : "h1");
+  const time = await shownAt(page, hasCards ? CARD : HEADING);
   const scripts = await scriptsBefore(page, time);
   await context.close();
   return { ms: time, scripts, target };
@@ -197,7 +199,7 @@ async function coldSignedIn(
         wanted
       ] !== undefined,
     selector,
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
   const time = await shownAt(page, selector);
   await context.close();
