@@ -51,6 +51,27 @@ const ALLOWANCES = [
     reason:
       "the chat menu's new chat offers the user's personas, which the accounts feature owns",
   },
+  {
+    from: "accounts",
+    to: "characters/grid/CharactersListSkeleton",
+    reason: "the profile page's placeholder shows the grid's own placeholder",
+  },
+  {
+    from: "accounts",
+    to: "characters/grid/CharactersListContainer",
+    reason: "the profile page's placeholder frames it like the grid",
+  },
+  {
+    from: "accounts",
+    to: "characters/grid/CharactersListStore",
+    reason: "the block list drops unblocked cards from the grid's store",
+  },
+  {
+    from: "accounts",
+    to: "characters/form/editor/LazyRichTextEditor",
+    reason:
+      "the profile owner writes the about-me text in the rich text editor",
+  },
 ];
 
 // Deepest folder nesting below src/<folder>/ the relative-path checks cover.

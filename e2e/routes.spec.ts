@@ -13,7 +13,6 @@ const ROUTES: Array<[name: string, url: string]> = [
   ["profile_settings", "/profile-settings"],
   ["search", "/search"],
   ["events", "/events"],
-  ["profile", "/profiles/p1_profile-of-demo"],
   ["my_chats", "/my_chats"],
   ["terms", "/term"],
   ["policy", "/policy"],
@@ -37,6 +36,7 @@ const BUILT_PAGES: Array<[url: string, text: string]> = [
   ],
   ["/create_character", "Create a Character"],
   ["/edit_character/_x", "Character not found."],
+  ["/profiles/p1_profile-of-demo", "Profile not found."],
 ];
 
 const GUEST_ROUTES: Array<[name: string, url: string]> = [

@@ -36,6 +36,11 @@ vi.mock("@/accounts/moderation/ModerationTools", () => ({
     return <div data-testid="page-moderation_tools" />;
   },
 }));
+vi.mock("@/accounts/profile/PublicProfilePage", () => ({
+  default: function PublicProfilePageDouble() {
+    return <div data-testid="page-profile" />;
+  },
+}));
 vi.mock("@/accounts/auth/LoginPage", () => ({
   default: function LoginPageDouble() {
     return <div data-testid="page-login" />;
@@ -87,6 +92,7 @@ const BUILT: RouteName[] = [
   "updates",
   "debug",
   "my_personas",
+  "profile",
 ];
 
 /** The test id of the page a route shows. */

@@ -38,10 +38,7 @@ export const appRoutes: RouteObject[] = [
         element: <MainLayout />,
         children: [
           page("home", () => import("@/accounts/home/HomePage")),
-          page(
-            "profile",
-            () => import("@/content/placeholders/ProfilePlaceholder"),
-          ),
+          page("profile", () => import("@/accounts/profile/PublicProfilePage")),
           page(
             "search",
             () => import("@/content/placeholders/SearchPlaceholder"),

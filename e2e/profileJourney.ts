@@ -1,0 +1,81 @@
+/** Shared steps of the profile, following and block list journeys. */
+import type { Page } from "@playwright/test";
+import { createStandInSession, STANDIN_SITE_URL } from "../src/testing/standin";
+
+export const LUNA_ID = "00000000-0000-4000-8000-000000000002";
+export const DEMO_ID = "00000000-0000-4000-8000-000000000001";
+export const OTTO_ID = "00000000-0000-4000-8000-000000000006";
+export const SPAMMY_ID = "00000000-0000-4000-8000-000000000007";
+export const LUNA_URL = `/profiles/${LUNA_ID}_profile-of-lunamaker`;
+export const DEMO_URL = `/profiles/${DEMO_ID}_profile-of-demo`;
+export const OTTO_URL = `/profiles/${OTTO_ID}_profile-of-otto`;
+export const SPAMMY_URL = `/profiles/${SPAMMY_ID}_profile-of-spammy`;
+
+export const toast = (page: Page, text: string | RegExp) =>
+  page.locator('[data-scope="toast"][data-part="root"]', { hasText: text });
+
+/** Changes a seeded user's own profile as that user, as the service would. */
+export async function patchProfileAs(
+  email: string,
+  body: Record<string, unknown>,
+): Promise<void> {
+  const session = await createStandInSession(email);
+  const response = await fetch(`${STANDIN_SITE_URL}/vuvav/profiles/mine`, {
+    method: "PATCH",
+    headers: {
+      Authorization: `Bearer ${session.access_token}`,
+      "Content-Type": "application/json",
+    },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`PATCH as ${email}: ${response.status}`);
+  }
+}
+
+/** Replaces the share sheet with a recorder: `window.__shared` collects what was shared. */
+export async function stubShare(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, "share", {
+      configurable: true,
+      value: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+    Object.defineProperty(navigator, "canShare", {
+      configurable: true,
+      value: () => true,
+    });
+  });
+}
+
+export function sharedOf(page: Page): Promise<unknown[]> {
+  return page.evaluate(
+    () => (window as unknown as { __shared: unknown[] }).__shared,
+  );
+}
+
+/** The requests of one method whose path ends as given, recorded from now on. */
+export function recordRequests(
+  page: Page,
+  method: string,
+  path: RegExp,
+): { url: string; body: unknown }[] {
+  const seen: { url: string; body: unknown }[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (request.method() === method && path.test(url.pathname)) {
+      let body: unknown = null;
+      try {
+        body = request.postDataJSON();
+      } catch {
+        body = request.postData();
+      }
+      seen.push({ url: request.url(), body });
+    }
+  });
+  return seen;
+}
