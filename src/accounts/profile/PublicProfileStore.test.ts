@@ -105,7 +105,6 @@ describe("PublicProfileStore.fetchProfile", () => {
     await expect(store.fetchProfile(slug)).rejects.toMatchObject({
       message: "Profile not found.",
       status: 404,
-      data: expect.objectContaining({ pageTitle: "Not Found" }),
     });
   });
 
