@@ -79,3 +79,13 @@ export function recordRequests(
   });
   return seen;
 }
+
+/** A one-pixel PNG to upload. */
+export const TINY_PNG = {
+  name: "look.png",
+  mimeType: "image/png",
+  buffer: Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+    "base64",
+  ),
+};

@@ -41,6 +41,11 @@ vi.mock("@/accounts/profile/PublicProfilePage", () => ({
     return <div data-testid="page-profile" />;
   },
 }));
+vi.mock("@/accounts/following/FollowingPage", () => ({
+  default: function FollowingPageDouble() {
+    return <div data-testid="page-following" />;
+  },
+}));
 vi.mock("@/accounts/auth/LoginPage", () => ({
   default: function LoginPageDouble() {
     return <div data-testid="page-login" />;
@@ -93,6 +98,7 @@ const BUILT: RouteName[] = [
   "debug",
   "my_personas",
   "profile",
+  "following",
 ];
 
 /** The test id of the page a route shows. */

@@ -69,7 +69,7 @@ export const appRoutes: RouteObject[] = [
               ),
               page(
                 "following",
-                () => import("@/content/placeholders/FollowingPlaceholder"),
+                () => import("@/accounts/following/FollowingPage"),
               ),
               page(
                 "my_personas",

@@ -18,7 +18,11 @@ export interface FollowApi {
   unfollowUser: (userId: string | null | undefined) => Promise<boolean>;
   getFollowingAccounts: () => Promise<FollowedUser[]>;
   getFollowingTags: () => Promise<string[]>;
+  /** The followed tags, or null after reporting a failure. */
+  loadFollowingTags: () => Promise<string[] | null>;
   changeFollowingTags: (tags: string[]) => Promise<unknown>;
+  /** Replaces the followed tags: the answer's data, or null after reporting a failure. */
+  saveFollowingTags: (tags: string[]) => Promise<{ data: unknown } | null>;
   amIFollowingUser: (
     userId: string | null | undefined,
   ) => Promise<boolean | null>;
@@ -118,7 +122,7 @@ export function useFollow({
     }
   }, [endpoints]);
 
-  const getFollowingTags = useCallback(async (): Promise<string[]> => {
+  const loadFollowingTags = useCallback(async (): Promise<string[] | null> => {
     try {
       const answer = await endpoints.api.following.tags();
       expectStatus(answer, OK, "Failed to fetch followed tags");
@@ -128,25 +132,36 @@ export function useFollow({
         : [];
     } catch (error) {
       handleError(error, "uflw3");
-      return [];
+      return null;
     }
   }, [endpoints]);
 
-  const changeFollowingTags = useCallback(
-    async (tags: string[]): Promise<unknown> => {
+  const getFollowingTags = useCallback(
+    async (): Promise<string[]> => (await loadFollowingTags()) ?? [],
+    [loadFollowingTags],
+  );
+
+  const saveFollowingTags = useCallback(
+    async (tags: string[]): Promise<{ data: unknown } | null> => {
       try {
         const answer = await endpoints.api.following.changeTags({
           data: { custom_tags: tags },
         });
         expectStatus(answer, CREATED, "Failed to update followed tags");
         showSuccess("Following tags updated!");
-        return answer.data;
+        return { data: answer.data };
       } catch (error) {
         handleError(error, "uflw3");
-        return [];
+        return null;
       }
     },
     [endpoints],
+  );
+
+  const changeFollowingTags = useCallback(
+    async (tags: string[]): Promise<unknown> =>
+      (await saveFollowingTags(tags))?.data ?? [],
+    [saveFollowingTags],
   );
 
   const amIFollowingUser = useCallback(
@@ -223,7 +238,9 @@ export function useFollow({
     unfollowUser,
     getFollowingAccounts,
     getFollowingTags,
+    loadFollowingTags,
     changeFollowingTags,
+    saveFollowingTags,
     amIFollowingUser,
     toggleFollow,
     isFollowing,

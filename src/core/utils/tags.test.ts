@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isValidTag, normalizeTag } from "./tags";
+import { cleanCustomTag, isValidTag, normalizeTag } from "./tags";
 
 describe("normalizeTag", () => {
   it.each([
@@ -21,5 +21,20 @@ describe("isValidTag", () => {
     ["!!!", false],
   ])("%j is %s", (text, expected) => {
     expect(isValidTag(text)).toBe(expected);
+  });
+});
+
+describe("cleanCustomTag", () => {
+  it.each([
+    ["#spoilers", "spoilers"],
+    ["##a#b#c", "abc"],
+    ["#ab", "ab"],
+    ["Cat Girl!", "CatGirl"],
+    ["<img src=x>", "imgsrcx"],
+    ["#" + "x".repeat(30), "x".repeat(21)],
+    [42, "42"],
+    [null, ""],
+  ])("%j gives %j", (value, expected) => {
+    expect(cleanCustomTag(value)).toBe(expected);
   });
 });

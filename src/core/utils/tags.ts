@@ -15,3 +15,17 @@ export function normalizeTag(text: string): string {
 export function isValidTag(text: string): boolean {
   return normalizeTag(text).length >= TAG_MIN_LENGTH;
 }
+
+/**
+ * A custom tag from a tag field, cleaned: every character but letters, digits and "#" removed,
+ * one leading "#" dropped, every other "#" dropped, then normalised.
+ */
+export function cleanCustomTag(value: unknown): string {
+  const text = typeof value === "string" ? value : String(value ?? "");
+  return normalizeTag(
+    text
+      .replace(/[^A-Za-z0-9#]/g, "")
+      .replace(/^#/, "")
+      .replace(/#/g, ""),
+  );
+}
