@@ -21,7 +21,8 @@ export function isValidTag(text: string): boolean {
  * one leading "#" dropped, every other "#" dropped, then normalised.
  */
 export function cleanCustomTag(value: unknown): string {
-  const text = typeof value === "string" ? value : String(value ?? "");
+  const text =
+    typeof value === "string" || typeof value === "number" ? String(value) : "";
   return normalizeTag(
     text
       .replace(/[^A-Za-z0-9#]/g, "")
