@@ -10,6 +10,7 @@ import {
   STANDIN_SITE_URL,
   STANDIN_USERS,
 } from "../src/testing/standin";
+import { sharedData, stubShare } from "./characterPageJourney";
 import { expect, test } from "./fixtures";
 import {
   DEMO_ID,
@@ -17,9 +18,7 @@ import {
   LUNA_ID,
   LUNA_URL,
   recordRequests,
-  sharedOf,
   SPAMMY_URL,
-  stubShare,
   toast,
 } from "./profileJourney";
 
@@ -65,7 +64,7 @@ test("a guest sees lunamaker's profile, its look and the disabled follow button,
 
   await page.getByRole("button", { name: "share" }).click();
   await expect
-    .poll(() => sharedOf(page))
+    .poll(() => sharedData(page))
     .toEqual([
       expect.objectContaining({
         title: "Profile of @lunamaker",

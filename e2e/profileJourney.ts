@@ -33,31 +33,6 @@ export async function patchProfileAs(
   }
 }
 
-/** Replaces the share sheet with a recorder: `window.__shared` collects what was shared. */
-export async function stubShare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, "share", {
-      configurable: true,
-      value: (data: unknown) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-    Object.defineProperty(navigator, "canShare", {
-      configurable: true,
-      value: () => true,
-    });
-  });
-}
-
-export function sharedOf(page: Page): Promise<unknown[]> {
-  return page.evaluate(
-    () => (window as unknown as { __shared: unknown[] }).__shared,
-  );
-}
-
 /** The requests of one method whose path ends as given, recorded from now on. */
 export function recordRequests(
   page: Page,
