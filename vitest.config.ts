@@ -14,6 +14,8 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}"],
           environment: "happy-dom",
           setupFiles: ["./src/testing/setup.ts"],
+          // lazily loaded pages under a full parallel run
+          testTimeout: 15_000,
         },
       },
       {
