@@ -79,3 +79,24 @@ export function sharedData(page: Page): Promise<unknown[]> {
     () => (window as unknown as { __shared: unknown[] }).__shared,
   );
 }
+
+/** A request straight to the stand-in's REST API as the given user; answers the JSON it sends back. */
+export async function requestAs<T = unknown>(
+  email: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const session = await createStandInSession(email);
+  const answer = await fetch(`${STANDIN_SITE_URL}/vuvav${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${session.access_token}`,
+      "Content-Type": "application/json",
+      ...APP_VERSION_HEADER,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(answer.ok, `${method} ${path}`).toBe(true);
+  return (await answer.json()) as T;
+}

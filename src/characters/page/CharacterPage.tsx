@@ -7,6 +7,7 @@ import { PageContainer } from "@/shell/widgets/PageContainer";
 import { CharacterActions } from "@/characters/actions/CharacterActions";
 import { PrivacySettings } from "@/characters/owner/PrivacySettings";
 import { PendingUpdatesSection } from "@/characters/pending/PendingUpdatesSection";
+import { ReviewsSection } from "@/characters/reviews/ReviewsSection";
 import { CharacterDefinition } from "./CharacterDefinition";
 import { CharacterHead } from "./CharacterHead";
 import { CharacterInfoCard } from "./CharacterInfoCard";
@@ -45,6 +46,7 @@ function CharacterPageBase({
             <Reverse>
               <CharacterDefinition />
             </Reverse>
+            <ReviewsSection />
           </Stack>
         }
       />

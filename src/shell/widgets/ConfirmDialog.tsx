@@ -32,6 +32,8 @@ export const ConfirmDialog = observer(function ConfirmDialog({
       }}
       placement="center"
       role="alertdialog"
+      lazyMount
+      unmountOnExit
     >
       <Portal>
         <Dialog.Backdrop />
