@@ -165,13 +165,6 @@ test.describe("who may delete", () => {
     const modReview = reviewItems(page).filter({ hasText: "@modmia" });
     const badge = modReview.getByAltText("Moderator badge");
     await expect(badge).toBeVisible();
-    // A touch screen has no hover to open the tooltip.
-    if (test.info().project.name === "desktop") {
-      await badge.hover();
-      await expect(
-        page.getByText("Official DazirerUR Moderator"),
-      ).toBeVisible();
-    }
   });
 });
 

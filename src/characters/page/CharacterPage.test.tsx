@@ -55,6 +55,9 @@ async function renderPage({
       favorite: {
         isFavorite: false,
       },
+      // The actions bar loads the tag catalogue and the reviews load for a signed-in viewer.
+      tag: { list: [] },
+      review: { view: [] },
     },
     answers,
   );
@@ -154,8 +157,11 @@ describe("CharacterPage for a signed-in user", () => {
   it("shows the definition with live counts and the main persona", async () => {
     await renderPage({ profile: makeProfile() });
     expect(
+      // Counted 500 ms after the texts arrive: slow on a busy machine.
       await screen.findByText(
         "Character Definition, Total 21 tokens, Permanent 15",
+        {},
+        { timeout: 4000 },
       ),
     ).toBeVisible();
     expect(screen.getByText("Scenario (11 tokens)")).toBeVisible();
