@@ -35,6 +35,13 @@ function DefinitionProxySettingsBase({
   showDefinitionStore: store,
 }: DefinitionProxySettingsProps) {
   const [pending, setPending] = useState<Pending>(null);
+  // Until a change is saved the switch and the radios show the store's state again: a new key
+  // after each confirmation also resets what the tapped control itself holds.
+  const [round, setRound] = useState(0);
+  const closeConfirmation = () => {
+    setPending(null);
+    setRound((value) => value + 1);
+  };
   const isLocked = store.isProcessing || viewCharacterStore.hasPendingUpdates;
 
   // The toast follows the saved change, never a refusal.
@@ -43,7 +50,7 @@ function DefinitionProxySettingsBase({
       return;
     }
     const { kind, value } = pending;
-    setPending(null);
+    closeConfirmation();
     if (kind === "definition") {
       void store.changeShowDefinition(value).then((saved) => {
         if (saved) {
@@ -84,15 +91,20 @@ function DefinitionProxySettingsBase({
         justifyContent="space-between"
         gap={3}
       >
-        <Stack gap={1}>
+        <Stack gap={1} flex={1} minWidth={0}>
           <Text fontWeight="semibold">Show Character Definition</Text>
           <Text fontSize="sm" color="gray.400">
             Control whether other users can see your character&apos;s definition
           </Text>
         </Stack>
-        <Flex alignItems="center" gap={2}>
-          {store.isShowDefinition ? <EyeIcon /> : <EyeOffIcon />}
+        <Flex alignItems="center" gap={2} flexShrink={0}>
+          {store.isShowDefinition ? (
+            <EyeIcon boxSize={5} />
+          ) : (
+            <EyeOffIcon boxSize={5} />
+          )}
           <Switch.Root
+            key={round}
             checked={store.isShowDefinition}
             disabled={isLocked}
             onCheckedChange={(details) => {
@@ -123,6 +135,7 @@ function DefinitionProxySettingsBase({
             future.
           </Text>
           <RadioGroup.Root
+            key={round}
             value={store.isAllowProxy ? "yes" : "no"}
             disabled={isLocked}
             onValueChange={(details) => {
@@ -159,8 +172,8 @@ function DefinitionProxySettingsBase({
             textAlign="center"
             data-testid="proxy-cover"
           >
-            <WarningIcon />
-            <LockIcon />
+            <WarningIcon boxSize={5} flexShrink={0} />
+            <LockIcon boxSize={5} flexShrink={0} />
             <Text>
               Proxy settings are disabled when &quot;Show Character
               Definition&quot; is enabled. Proxies will be allowed!
@@ -170,9 +183,7 @@ function DefinitionProxySettingsBase({
       </Box>
       <ConfirmDialog
         isOpen={pending !== null}
-        onClose={() => {
-          setPending(null);
-        }}
+        onClose={closeConfirmation}
         title={
           pending?.kind === "proxy"
             ? "Change Proxy Settings"
@@ -180,12 +191,7 @@ function DefinitionProxySettingsBase({
         }
         footer={
           <>
-            <Button
-              variant="ghost"
-              onClick={() => {
-                setPending(null);
-              }}
-            >
+            <Button variant="ghost" onClick={closeConfirmation}>
               Cancel
             </Button>
             <Button

@@ -29,6 +29,12 @@ function PrivacySettingsBase({
   publishCharacterStore,
 }: PrivacySettingsProps) {
   const [wanted, setWanted] = useState<boolean | null>(null);
+  // A new key after each confirmation resets what the tapped switch itself holds.
+  const [round, setRound] = useState(0);
+  const closeConfirmation = () => {
+    setWanted(null);
+    setRound((value) => value + 1);
+  };
   const character = viewCharacterStore.character;
   if (!publishCharacterStore.isOwner || !character) {
     return null;
@@ -41,7 +47,7 @@ function PrivacySettingsBase({
       return;
     }
     const desired = wanted;
-    setWanted(null);
+    closeConfirmation();
     const accepted = await publishCharacterStore.changeVisibility(desired);
     if (accepted) {
       toaster.create({
@@ -83,12 +89,17 @@ function PrivacySettingsBase({
                 gap={2}
                 color={isPublic ? "green.300" : "red.300"}
               >
-                {isPublic ? <CheckIcon /> : <LockIcon />}
+                {isPublic ? (
+                  <CheckIcon boxSize={5} />
+                ) : (
+                  <LockIcon boxSize={5} />
+                )}
                 <Text>
                   {isPublic ? "Public Character" : "Private Character"}
                 </Text>
               </Flex>
               <Switch.Root
+                key={round}
                 checked={isPublic}
                 disabled={publishCharacterStore.isPublishing}
                 onCheckedChange={(details) => {
@@ -123,18 +134,11 @@ function PrivacySettingsBase({
       </Accordion.Root>
       <ConfirmDialog
         isOpen={wanted !== null}
-        onClose={() => {
-          setWanted(null);
-        }}
+        onClose={closeConfirmation}
         title="Change Character Visibility"
         footer={
           <>
-            <Button
-              variant="ghost"
-              onClick={() => {
-                setWanted(null);
-              }}
-            >
+            <Button variant="ghost" onClick={closeConfirmation}>
               Cancel
             </Button>
             <Button

@@ -42,7 +42,11 @@ export const PendingUpdateCard = observer(function PendingUpdateCard({
                   alignItems="center"
                   color={contentPassed ? "green.300" : "red.300"}
                 >
-                  {contentPassed ? <CheckIcon /> : <CrossIcon />}
+                  {contentPassed ? (
+                    <CheckIcon boxSize={4} />
+                  ) : (
+                    <CrossIcon boxSize={4} />
+                  )}
                   {contentPassed ? "Passed" : "Not passed"}
                 </Flex>
               </Flex>
@@ -51,7 +55,7 @@ export const PendingUpdateCard = observer(function PendingUpdateCard({
             <Flex gap={2} alignItems="center">
               <Text fontWeight="semibold">Avatar Validation Failure</Text>
               <Flex gap={1} alignItems="center" color="red.300">
-                <CrossIcon />
+                <CrossIcon boxSize={4} />
                 {illegalClasses.join(", ")}
               </Flex>
             </Flex>

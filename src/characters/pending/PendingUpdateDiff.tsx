@@ -68,7 +68,7 @@ export const PendingUpdateDiff = observer(function PendingUpdateDiff({
                 >
                   {config.isOnlyModal ? (
                     <Flex as="span" alignItems="center" gap={1}>
-                      Show differences <DiffIcon />
+                      Show differences <DiffIcon boxSize={4} />
                     </Flex>
                   ) : (
                     <>

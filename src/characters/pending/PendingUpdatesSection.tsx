@@ -32,7 +32,9 @@ function PendingUpdatesSectionBase({
         id="pending-updates-accordion"
         title="Pending Updates"
         icon={
-          firstStatus && firstStatus !== "Approved" ? <ClockIcon /> : undefined
+          firstStatus && firstStatus !== "Approved" ? (
+            <ClockIcon boxSize={4} />
+          ) : undefined
         }
       >
         <Accordion.Root
@@ -65,7 +67,11 @@ function PendingUpdatesSectionBase({
                         color={isApproved ? "green.300" : undefined}
                       >
                         {status}
-                        {isApproved ? <CheckIcon /> : <ClockIcon />}
+                        {isApproved ? (
+                          <CheckIcon boxSize={4} />
+                        ) : (
+                          <ClockIcon boxSize={4} />
+                        )}
                       </Flex>
                     </Flex>
                     <Accordion.ItemIndicator />
