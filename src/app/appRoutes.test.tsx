@@ -72,6 +72,12 @@ vi.mock("@/accounts/auth/RegisterPage", () => ({
   },
 }));
 
+// The events page runs scripts from the picture host and the GPU; its own tests cover them.
+vi.mock("@/content/events/Events", () => ({
+  default: function EventsDouble() {
+    return <div data-testid="page-events" />;
+  },
+}));
 vi.mock("@/accounts/home/HomePage", () => ({
   default: function HomePageDouble() {
     return <div data-testid="page-home" />;
@@ -99,6 +105,7 @@ const BUILT: RouteName[] = [
   "my_personas",
   "profile",
   "following",
+  "events",
 ];
 
 /** The test id of the page a route shows. */

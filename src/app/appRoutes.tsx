@@ -109,12 +109,7 @@ export const appRoutes: RouteObject[] = [
       },
       {
         element: <MainLayout />,
-        children: [
-          page(
-            "events",
-            () => import("@/content/placeholders/EventsPlaceholder"),
-          ),
-        ],
+        children: [page("events", () => import("@/content/events/Events"))],
       },
       {
         element: <RefreshKeyedOutlet />,

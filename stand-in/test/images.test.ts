@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { SEED_ACCOUNTS } from "../src/seed/constants";
 import { call, json, tokenFor, useStandIn } from "./harness";
@@ -80,6 +81,23 @@ describe("uploads and the picture host", () => {
     expect(response.status).toBe(200);
     expect(response.headers.get("content-type")).toBe("image/svg+xml");
     expect(await response.text()).toContain(expected);
+  });
+
+  it.each(["reaction-diffusion-compute.js", "composite.js"])(
+    "serves the events script %s as JavaScript",
+    async (name) => {
+      const response = await fetch(`${harness.origins.images}/events/${name}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get("content-type")).toMatch(/^text\/javascript/);
+      expect(await response.text()).toBe(
+        readFileSync(`hosted/events/${name}`, "utf8"),
+      );
+    },
+  );
+
+  it("draws a placeholder for any other name under /events", async () => {
+    const response = await fetch(`${harness.origins.images}/events/other.js`);
+    expect(response.headers.get("content-type")).toBe("image/svg+xml");
   });
 
   it("has no Rive animation", async () => {

@@ -1,10 +1,18 @@
 /** Port 4312: the picture host (uploads, then placeholders) and the upload PUT target. */
+import { readFile } from "node:fs/promises";
 import { Hono } from "hono";
 import { BUCKET_OF } from "../api/social";
 import type { AppEnv } from "../http";
 import type { StandInState } from "../state";
 import { storeImage } from "../store/db";
 import { placeholderSvg } from "./placeholder";
+
+/** The events page's two scripts, served from the app's own `hosted/events/`. */
+const EVENT_SCRIPTS = new Set([
+  "reaction-diffusion-compute.js",
+  "composite.js",
+]);
+const HOSTED_EVENTS = new URL("../../../hosted/events/", import.meta.url);
 
 /** The largest picture a PUT may carry. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -36,6 +44,19 @@ export function imageRoutes(state: StandInState): Hono<AppEnv> {
   });
 
   app.get("/anouncements/like.riv", (c) => c.text("Not found", 404));
+
+  app.get("/events/:name", async (c, next) => {
+    const name = c.req.param("name");
+    if (!EVENT_SCRIPTS.has(name)) {
+      return next();
+    }
+    return new Response(await readFile(new URL(name, HOSTED_EVENTS)), {
+      headers: {
+        "Content-Type": "text/javascript; charset=utf-8",
+        "Cache-Control": "no-store",
+      },
+    });
+  });
 
   app.get("*", (c) => {
     // lenient lookup: the last path segment names the picture, whatever came before it
