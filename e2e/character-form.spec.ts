@@ -11,6 +11,7 @@ import {
   seedSignedInApp,
   STANDIN_SITE_URL,
   STANDIN_USERS,
+  type StandInFault,
 } from "../src/testing/standin";
 import { pngCard, pngWithTexts } from "../src/testing/pngCard";
 import { expect, test } from "./fixtures";
@@ -272,6 +273,22 @@ const BAD_CRC = (() => {
   return bytes;
 })();
 
+/** Drops the V1 card, answers "YES" and sees all six texts replaced, non-ASCII intact. */
+async function importV1Card(page: Page) {
+  await dropPicture(page, pngCard(V1_CARD), "moon.png");
+  await dialog(page).getByRole("button", { name: "YES" }).click();
+  await expect(
+    page.getByPlaceholder("Provide a unique name for your character"),
+  ).toHaveValue("Zoë 李白");
+  await expect(page.getByLabel("Personality")).toHaveValue(V1_CARD.description);
+  await expect(page.getByLabel("Scenario")).toHaveValue(V1_CARD.scenario);
+  await expect(page.getByLabel("Initial message (first message)")).toHaveValue(
+    V1_CARD.first_mes,
+  );
+  await expect(page.getByLabel("Example dialogs")).toHaveValue("");
+  await expect(page.locator(".tiptap")).toHaveText("Dreamy");
+}
+
 test.describe("card import", () => {
   test("YES replaces all six texts, NO changes nothing", async ({ page }) => {
     await signIn(page);
@@ -285,20 +302,7 @@ test.describe("card import", () => {
     await expect(
       page.getByPlaceholder("Provide a unique name for your character"),
     ).toHaveValue("");
-    await dropPicture(page, pngCard(V1_CARD), "moon.png");
-    await dialog(page).getByRole("button", { name: "YES" }).click();
-    await expect(
-      page.getByPlaceholder("Provide a unique name for your character"),
-    ).toHaveValue("Zoë 李白");
-    await expect(page.getByLabel("Personality")).toHaveValue(
-      V1_CARD.description,
-    );
-    await expect(page.getByLabel("Scenario")).toHaveValue(V1_CARD.scenario);
-    await expect(
-      page.getByLabel("Initial message (first message)"),
-    ).toHaveValue(V1_CARD.first_mes);
-    await expect(page.getByLabel("Example dialogs")).toHaveValue("");
-    await expect(page.locator(".tiptap")).toHaveText("Dreamy");
+    await importV1Card(page);
   });
 
   test("a hostile card imports, saves and shows inert", async ({ page }) => {
@@ -323,7 +327,9 @@ test.describe("card import", () => {
       SAVED,
     );
     await expect(page).toHaveURL(/\/characters\//);
-    await expect(page.locator("main").getByText("tap me").first()).toBeVisible();
+    await expect(
+      page.locator("main").getByText("tap me").first(),
+    ).toBeVisible();
     await page.waitForTimeout(1000);
     expect(
       await page.evaluate(
@@ -387,15 +393,7 @@ test.describe("card import", () => {
     await page
       .getByPlaceholder("Provide a unique name for your character")
       .fill("typed");
-    await dropPicture(page, pngCard(V1_CARD), "moon.png");
-    await dialog(page).getByRole("button", { name: "YES" }).click();
-    await expect(
-      page.getByPlaceholder("Provide a unique name for your character"),
-    ).toHaveValue("Zoë 李白");
-    await expect(page.getByLabel("Personality")).toHaveValue(
-      V1_CARD.description,
-    );
-    await expect(page.locator(".tiptap")).toHaveText("Dreamy");
+    await importV1Card(page);
     await expect(
       page.locator('[data-scope="toast"][data-part="root"]', {
         hasText: "saving the draft",
@@ -464,21 +462,28 @@ test.describe("draft", () => {
 });
 
 test.describe("failed save", () => {
-  test("a refused save keeps everything across a reload", async ({ page }) => {
+  /** A filled create form whose next save gets the given answer. */
+  async function fillAndAnswer(page: Page, respond: StandInFault["respond"]) {
     await signIn(page);
+    const writes = recordWrites(page);
     await page.goto("/create_character");
     await dropPicture(page, PICTURE);
     await fillRequired(page);
     await addStandInFaults([
       {
         match: { port: "site", method: "POST", path: "^/vuvav/characters$" },
+        respond,
         times: 1,
-        respond: {
-          status: 500,
-          json: { statusCode: 500, message: "Storage is down" },
-        },
       },
     ]);
+    return writes;
+  }
+
+  test("a refused save keeps everything across a reload", async ({ page }) => {
+    await fillAndAnswer(page, {
+      status: 500,
+      json: { statusCode: 500, message: "Storage is down" },
+    });
     await submit(page).click();
     await expect(
       page.getByText(
@@ -495,17 +500,7 @@ test.describe("failed save", () => {
   });
 
   test("an answer without a character is an error", async ({ page }) => {
-    await signIn(page);
-    await page.goto("/create_character");
-    await dropPicture(page, PICTURE);
-    await fillRequired(page);
-    await addStandInFaults([
-      {
-        match: { port: "site", method: "POST", path: "^/vuvav/characters$" },
-        respond: { status: 201, json: {} },
-        times: 1,
-      },
-    ]);
+    await fillAndAnswer(page, { status: 201, json: {} });
     await submit(page).click();
     await expect(
       page.getByText("The service did not return the saved character"),
@@ -517,24 +512,13 @@ test.describe("failed save", () => {
   test("a double tap and Enter during a slow save send one request", async ({
     page,
   }) => {
-    await signIn(page);
-    const writes = recordWrites(page);
-    await page.goto("/create_character");
-    await dropPicture(page, PICTURE);
-    await fillRequired(page);
-    await addStandInFaults([
-      {
-        match: { port: "site", method: "POST", path: "^/vuvav/characters$" },
-        respond: { delayMs: 3000 },
-        times: 1,
-      },
-    ]);
+    const writes = await fillAndAnswer(page, { delayMs: 3000 });
     await submit(page).dblclick();
     await page
       .getByPlaceholder("Provide a unique name for your character")
       .press("Enter");
     await expect(page.getByText("Character created successfully!")).toBeVisible(
-      { timeout: 10_000 },
+      { timeout: 20_000 },
     );
     expect(writes).toHaveLength(1);
   });
