@@ -27,7 +27,7 @@ export interface RichTextEditorProps {
 }
 
 const FOCUSED_BORDER = "main";
-const IDLE_BORDER = "rgb(104, 104, 104)";
+const IDLE_BORDER = "field.border";
 
 // The kit's reset strips the look of headings, lists and quotes; the document shows them again.
 const DOCUMENT_STYLE = {
