@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 type Output = Rolldown.RolldownOutput;
 
 describe("token counter bundle", () => {
-  it("keeps the tokenizer and its vocabulary out of the importing chunk", async () => {
+  it("keeps the tokenizer and its vocabulary out of the importing chunk and in the worker", async () => {
     const result = (await build({
       configFile: false,
       logLevel: "silent",
@@ -19,12 +19,21 @@ describe("token counter bundle", () => {
         },
       },
     })) as Output | Output[];
-    const chunks = (Array.isArray(result) ? result : [result])
-      .flatMap((output) => output.output)
-      .filter((item) => item.type === "chunk");
+    const items = (Array.isArray(result) ? result : [result]).flatMap(
+      (output) => output.output,
+    );
+    const chunks = items.filter((item) => item.type === "chunk");
+    const worker = items.find(
+      (item) => item.type === "asset" && item.fileName.includes("tokenWorker"),
+    );
     const entry = chunks.find((chunk) => chunk.isEntry);
     const tokenizer = chunks.filter((chunk) => !chunk.isEntry);
     expect(entry?.code).toMatch(/import\(/);
+    expect(entry?.code).toMatch(/new Worker\(/);
+    expect(entry?.code).toContain("tokenWorker");
+    expect(worker?.type === "asset" && worker.source.length).toBeGreaterThan(
+      500_000,
+    );
     expect(entry?.code.length).toBeLessThan(10_000);
     expect(
       tokenizer.reduce((size, chunk) => size + chunk.code.length, 0),

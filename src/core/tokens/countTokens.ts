@@ -1,64 +1,30 @@
-/** The token counter: counts texts the way a GPT-style model does, loading its tokenizer on first use. */
-
-/** The part of the tokenizer package that the counter uses. */
-export interface TokenizerEngine {
-  countTokens(
-    text: string,
-    options: { disallowedSpecial: Set<string> },
-  ): number;
-}
-
-/** A chat message as the chat memory dialog counts it. */
-export interface TokenMessage {
-  role: "assistant" | "user";
-  content: string;
-}
-
-export interface TokenCounter {
-  /** The number of tokens of the text (missing counts as empty); loads the tokenizer on first use. */
-  count(text?: string | null): Promise<number>;
-  /** 0 for an empty or missing text without loading anything, else `count(text)`. */
-  countTokens(text?: string | null): Promise<number>;
-  /** The number of tokens of the JSON text of the messages. */
-  countFromMessages(messages: readonly TokenMessage[]): Promise<number>;
-}
-
-// Special-token markers typed by a user ("<|endoftext|>") are counted as ordinary text; the
-// tokenizer would otherwise refuse the whole text.
-const NO_SPECIAL_TOKENS = { disallowedSpecial: new Set<string>() };
-
 /**
- * A counter over the given loader. The loader runs once; when it fails, the count rejects (the
- * caller reports it) and the next count tries to load again.
+ * The token counter: counts texts the way a GPT-style model does. Counting runs in a worker, which
+ * loads the tokenizer and its vocabulary at the first count; where workers do not exist it runs
+ * here, with the tokenizer as its own chunk.
  */
-export function createTokenCounter(
-  load: () => Promise<TokenizerEngine>,
-): TokenCounter {
-  let loading: Promise<TokenizerEngine> | null = null;
+import {
+  createTokenCounter,
+  type TokenCounter,
+  type TokenMessage,
+} from "./tokenCounter";
+import { createWorkerEngine } from "./workerEngine";
 
-  const getEngine = (): Promise<TokenizerEngine> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
+export {
+  createTokenCounter,
+  type TokenCounter,
+  type TokenizerEngine,
+  type TokenMessage,
+} from "./tokenCounter";
 
-  const count = async (text?: string | null): Promise<number> => {
-    const engine = await getEngine();
-    return engine.countTokens(text ?? "", NO_SPECIAL_TOKENS);
-  };
+const startTokenWorker = (): Worker =>
+  new Worker(new URL("./tokenWorker.ts", import.meta.url), { type: "module" });
 
-  return {
-    count,
-    countTokens: async (text) => (text ? count(text) : 0),
-    countFromMessages: (messages) => count(JSON.stringify(messages)),
-  };
-}
-
-/** The app's token counter; the tokenizer and its vocabulary are their own chunk, fetched at the first count. */
-export const Tokenizer: TokenCounter = createTokenCounter(
-  () => import("gpt-tokenizer/encoding/cl100k_base"),
+/** The app's token counter. */
+export const Tokenizer: TokenCounter = createTokenCounter(() =>
+  typeof Worker === "undefined"
+    ? import("gpt-tokenizer/encoding/cl100k_base")
+    : Promise.resolve(createWorkerEngine(startTokenWorker)),
 );
 
 /** 0 for an empty or missing text, else its number of tokens. */
