@@ -72,6 +72,11 @@ const ALLOWANCES = [
     reason:
       "the profile owner writes the about-me text in the rich text editor",
   },
+  {
+    from: "accounts",
+    to: "characters/grid/TagsSelector",
+    reason: "the search page offers its tags with the grid's tag chip selector",
+  },
 ];
 
 // Deepest folder nesting below src/<folder>/ the relative-path checks cover.

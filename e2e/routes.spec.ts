@@ -11,7 +11,6 @@ import { expect, test } from "./fixtures";
 const ROUTES: Array<[name: string, url: string]> = [
   ["reset_password", "/reset_password"],
   ["profile_settings", "/profile-settings"],
-  ["search", "/search"],
   ["events", "/events"],
   ["my_chats", "/my_chats"],
   ["terms", "/term"],
@@ -29,6 +28,7 @@ const ROUTES: Array<[name: string, url: string]> = [
 /** Routes whose real page is built, with a text each shows at that address. */
 const BUILT_PAGES: Array<[url: string, text: string]> = [
   ["/", "Chats and messages count are updated"],
+  ["/search", "Search for characters"],
   ["/chats/7", "Can not view this chat. It might be deleted or private."],
   [
     "/characters/123_character-luna-star",
@@ -141,7 +141,9 @@ test("a message in the link shows as a toast after 500 ms, then home", async ({
   page,
 }) => {
   await page.goto("/search?message=Welcome");
-  await expect(placeholder(page, "search")).toBeVisible();
+  await expect(
+    page.getByRole("heading", { name: "Search for characters" }),
+  ).toBeVisible();
   const shownAt = Date.now();
   await expect(page.getByText("Welcome", { exact: true })).toBeVisible();
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(300);
@@ -161,13 +163,10 @@ test("an unknown address shows the status page", async ({ page }) => {
 test.describe("replaced page code", () => {
   async function blockSearchChunk(page: Page) {
     let blocked = 0;
-    await page.route(
-      /\/assets\/SearchPlaceholder-[^/]*\.js$/,
-      async (route) => {
-        blocked += 1;
-        await route.abort("failed");
-      },
-    );
+    await page.route(/\/assets\/SearchPage-[^/]*\.js$/, async (route) => {
+      blocked += 1;
+      await route.abort("failed");
+    });
     return () => blocked;
   }
 

@@ -2,14 +2,18 @@ import { ChakraProvider } from "@chakra-ui/react";
 import { ConsistentSuspenseProvider } from "@lomray/consistent-suspense";
 import { StoreManagerProvider } from "@lomray/react-mobx-manager";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { lazy, type ReactNode } from "react";
 import { HelmetProvider } from "react-helmet-async";
 import { AppToaster } from "@/core/errors/AppToaster";
+import { HeaderSearchContext } from "@/shell/header/HeaderSearchSlot";
 import { ForceDarkMode } from "@/shell/theme/ForceDarkMode";
 import { system } from "@/shell/theme/system";
 import { LoadingSpinner } from "@/shell/widgets/LoadingSpinner";
 import { SuspenseWithSpinner } from "@/shell/widgets/SuspenseWithSpinner";
 import type { AppClient } from "@/core/start/initStep";
+
+// The header's search box comes with the search page's code, after the first screen.
+const HeaderSearch = lazy(() => import("@/accounts/search/HeaderSearch"));
 
 export interface AppProvidersProps {
   client?: AppClient;
@@ -39,7 +43,9 @@ export const AppProviders = observer(function AppProviders({
             fallback={<LoadingSpinner />}
           >
             <HelmetProvider context={source.metaManager.helmetContext}>
-              <SuspenseWithSpinner>{children}</SuspenseWithSpinner>
+              <HeaderSearchContext.Provider value={HeaderSearch}>
+                <SuspenseWithSpinner>{children}</SuspenseWithSpinner>
+              </HeaderSearchContext.Provider>
             </HelmetProvider>
           </StoreManagerProvider>
         </ConsistentSuspenseProvider>

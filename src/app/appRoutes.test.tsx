@@ -78,6 +78,11 @@ vi.mock("@/content/events/Events", () => ({
     return <div data-testid="page-events" />;
   },
 }));
+vi.mock("@/accounts/search/SearchPage", () => ({
+  default: function SearchPageDouble() {
+    return <div data-testid="page-search" />;
+  },
+}));
 vi.mock("@/accounts/home/HomePage", () => ({
   default: function HomePageDouble() {
     return <div data-testid="page-home" />;
@@ -106,6 +111,7 @@ const BUILT: RouteName[] = [
   "profile",
   "following",
   "events",
+  "search",
 ];
 
 /** The test id of the page a route shows. */

@@ -39,10 +39,7 @@ export const appRoutes: RouteObject[] = [
         children: [
           page("home", () => import("@/accounts/home/HomePage")),
           page("profile", () => import("@/accounts/profile/PublicProfilePage")),
-          page(
-            "search",
-            () => import("@/content/placeholders/SearchPlaceholder"),
-          ),
+          page("search", () => import("@/accounts/search/SearchPage")),
           page("character", () => import("@/characters/page/CharacterPage")),
           page("terms", () => import("@/content/static/TermOfUse")),
           page("policy", () => import("@/content/static/PrivatePolicy")),

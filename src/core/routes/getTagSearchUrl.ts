@@ -1,4 +1,5 @@
 import { makeURL } from "./routeManager";
+import { writeSearchQuery } from "./searchQuery";
 
 export interface TagRef {
   id?: string | number | null;
@@ -16,14 +17,8 @@ export function getTagSearchUrl(
     isCustomTag = false,
   }: { mode?: string; isCustomTag?: boolean } = {},
 ): string {
-  const tagPart = isCustomTag
-    ? `custom_tags=${encodeURIComponent(tag.name ?? "")}`
-    : `tag_id=${encodeURIComponent(String(tag.id ?? ""))}`;
-  const parts = [
-    `mode=${encodeURIComponent(mode)}`,
-    "sort=popular",
-    tagPart,
-    "page=1",
-  ];
-  return `${makeURL("search")}?${parts.join("&")}`;
+  const filters = isCustomTag
+    ? { mode, sort: "popular", custom_tags: [tag.name ?? ""] }
+    : { mode, sort: "popular", tag_id: [tag.id ?? ""] };
+  return `${makeURL("search")}?${writeSearchQuery(filters, "1")}`;
 }

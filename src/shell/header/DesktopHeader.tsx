@@ -1,10 +1,11 @@
 /** The header from `md` up: logo, the search box's place, and the account actions. */
-import { Box, Flex, Link, Spacer } from "@chakra-ui/react";
+import { Box, Flex, Link } from "@chakra-ui/react";
 import { withStores } from "@lomray/react-mobx-manager";
 import { Link as RouterLink } from "react-router";
 import { makeURL } from "@/core/routes/routeManager";
 import { UserStore } from "@/core/stores/UserStore";
 import { HeaderGuestActions } from "./HeaderGuestActions";
+import { HeaderSearchSlot } from "./HeaderSearchSlot";
 import { HeaderUserActions } from "./HeaderUserActions";
 import { SiteLogo } from "./SiteLogo";
 
@@ -40,10 +41,7 @@ function DesktopHeaderBase({ userStore }: { userStore: UserStore }) {
               <SiteLogo />
             </RouterLink>
           </Link>
-          <Spacer />
-          {/* The header search box goes here. */}
-          <Box data-slot="header-search" />
-          <Spacer />
+          <HeaderSearchSlot />
         </Flex>
         {userStore.isAuth ? <HeaderUserActions /> : <HeaderGuestActions />}
       </Flex>
