@@ -96,11 +96,9 @@ describe("SearchBoxStore", () => {
     releaseFirst([]);
     await older;
     expect(deliver).toHaveBeenCalledTimes(1);
-    expect(deliver.mock.calls[0]?.[0]).toHaveLength(7);
-    expect(deliver.mock.calls[0]?.[0][0]).toEqual({
-      id: "cat0",
-      display: "#cat0",
-    });
+    const [delivered] = deliver.mock.calls[0] as [unknown[]];
+    expect(delivered).toHaveLength(7);
+    expect(delivered[0]).toEqual({ id: "cat0", display: "#cat0" });
     expect(store.isLoadingTags).toBe(false);
   });
 });

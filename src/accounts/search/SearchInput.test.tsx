@@ -1,15 +1,18 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useEffect } from "react";
 import { useNavigate } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithStores } from "@/testing/renderWithStores";
 import { SearchInput } from "./SearchInput";
 
-let go: (to: string) => void = () => undefined;
+const navigation: { go: (to: string) => void } = { go: () => undefined };
 
 function Navigator() {
   const navigate = useNavigate();
-  go = (to) => void navigate(to);
+  useEffect(() => {
+    navigation.go = (to) => void navigate(to);
+  }, [navigate]);
   return null;
 }
 
@@ -26,7 +29,7 @@ describe("SearchInput", () => {
     const input = screen.getByRole("textbox");
     await user.type(input, "luna");
     expect(input).toHaveValue("luna");
-    act(() => go("/characters/c1"));
+    act(() => navigation.go("/characters/c1"));
     expect(screen.getByRole("textbox")).toHaveValue("");
   });
 });
