@@ -21,7 +21,6 @@ const ROUTES: Array<[name: string, url: string]> = [
   ["following", "/following"],
   ["my_personas", "/my_personas"],
   ["blocks", "/blocks"],
-  ["my_characters", "/my_characters"],
   ["debug", "/debug"],
 ];
 
@@ -29,6 +28,7 @@ const ROUTES: Array<[name: string, url: string]> = [
 const BUILT_PAGES: Array<[url: string, text: string]> = [
   ["/", "Chats and messages count are updated"],
   ["/search", "Search for characters"],
+  ["/my_characters", "Secret Draft"],
   ["/chats/7", "Can not view this chat. It might be deleted or private."],
   [
     "/characters/123_character-luna-star",
@@ -80,7 +80,7 @@ test("every route opens its page for a signed-in user", async ({ page }) => {
   }
   for (const [url, text] of BUILT_PAGES) {
     await page.goto(url);
-    await expect(page.getByText(text), url).toBeVisible();
+    await expect(page.getByText(text).first(), url).toBeVisible();
   }
 });
 
@@ -141,9 +141,7 @@ test("a message in the link shows as a toast after 500 ms, then home", async ({
   page,
 }) => {
   await page.goto("/search?message=Welcome");
-  await expect(
-    page.getByRole("heading", { name: "Search for characters" }),
-  ).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Limited  Only" })).toBeVisible();
   const shownAt = Date.now();
   await expect(page.getByText("Welcome", { exact: true })).toBeVisible();
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(300);

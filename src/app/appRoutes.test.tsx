@@ -78,6 +78,11 @@ vi.mock("@/content/events/Events", () => ({
     return <div data-testid="page-events" />;
   },
 }));
+vi.mock("@/characters/mine/MyCharactersPage", () => ({
+  default: function MyCharactersPageDouble() {
+    return <div data-testid="page-my_characters" />;
+  },
+}));
 vi.mock("@/accounts/search/SearchPage", () => ({
   default: function SearchPageDouble() {
     return <div data-testid="page-search" />;
@@ -112,6 +117,7 @@ const BUILT: RouteName[] = [
   "following",
   "events",
   "search",
+  "my_characters",
 ];
 
 /** The test id of the page a route shows. */

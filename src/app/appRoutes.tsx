@@ -86,7 +86,7 @@ export const appRoutes: RouteObject[] = [
               ),
               page(
                 "my_characters",
-                () => import("@/content/placeholders/MyCharactersPlaceholder"),
+                () => import("@/characters/mine/MyCharactersPage"),
               ),
               page(
                 "moderation_tools",
