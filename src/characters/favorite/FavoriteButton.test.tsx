@@ -14,6 +14,14 @@ vi.mock("@rive-app/react-canvas", () => ({
   useStateMachineInput: () => null,
 }));
 
+// The animation component stands in for the runtime: it shows when the runtime would have loaded.
+vi.mock("./FavoriteAnimation", () => ({
+  FavoriteAnimation: ({ onReady }: { onReady: () => void }) => {
+    onReady();
+    return <span data-testid="favorite-animation" />;
+  },
+}));
+
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
   const promise = new Promise<T>((done) => {
@@ -131,6 +139,50 @@ describe("FavoriteButton", () => {
         "data-state",
         "on",
       );
+    });
+  });
+
+  describe("animation runtime", () => {
+    beforeEach(() => {
+      vi.mocked(globalThis.fetch).mockResolvedValue(
+        new Response(new ArrayBuffer(8)),
+      );
+    });
+
+    it("loads at the first tap, not with the page", async () => {
+      await renderButton({
+        favorite: { isFavorite: false, create: { status: 201, data: {} } },
+      });
+      const button = await screen.findByRole("button", { name: "Favorite" });
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(screen.queryByTestId("favorite-animation")).toBeNull();
+      expect(screen.getByTestId("favorite-heart")).toBeVisible();
+      fireEvent.click(button);
+      await screen.findByTestId("favorite-animation");
+      await screen.findByRole("button", { name: "Unfavorite" });
+    });
+
+    it("loads when the browser is idle", async () => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal("requestIdleCallback", (callback: () => void) => {
+        idle.push(callback);
+        return idle.length;
+      });
+      vi.stubGlobal("cancelIdleCallback", vi.fn());
+      try {
+        await renderButton({ favorite: { isFavorite: true } });
+        await screen.findByRole("button", { name: "Unfavorite" });
+        expect(screen.queryByTestId("favorite-animation")).toBeNull();
+        expect(idle).not.toHaveLength(0);
+        act(() => {
+          idle.forEach((callback) => {
+            callback();
+          });
+        });
+        await screen.findByTestId("favorite-animation");
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
   });
 });

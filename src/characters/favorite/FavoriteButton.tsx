@@ -7,8 +7,12 @@ import { SettingsStore } from "@/core/stores/SettingsStore";
 import { UserStore } from "@/core/stores/UserStore";
 import { AppTooltip } from "@/shell/widgets/AppTooltip";
 import { HeartIcon } from "@/shell/widgets/shellIcons";
-import { FavoriteAnimation } from "./FavoriteAnimation";
 import { loadFavoriteAnimation } from "./loadFavoriteAnimation";
+import {
+  loadFavoriteRuntime,
+  whenIdle,
+  type FavoriteAnimationComponent,
+} from "./loadFavoriteRuntime";
 import { useFavorite } from "./useFavorite";
 
 type AnimationState =
@@ -43,6 +47,51 @@ function useFavoriteAnimationFile(isWanted: boolean): AnimationState {
   return state;
 }
 
+/**
+ * The animation component once its runtime has loaded: asked for when the browser is idle, or at
+ * once by `load` (the first tap). Null until then and when the runtime cannot load.
+ */
+function useFavoriteRuntime(isWanted: boolean): {
+  Animation: FavoriteAnimationComponent | null;
+  load: () => void;
+} {
+  const [Animation, setAnimation] = useState<{
+    component: FavoriteAnimationComponent;
+  } | null>(null);
+  const [isAsked, setIsAsked] = useState(false);
+  useEffect(() => {
+    if (!isWanted || isAsked) {
+      return undefined;
+    }
+    return whenIdle(() => {
+      setIsAsked(true);
+    });
+  }, [isWanted, isAsked]);
+  useEffect(() => {
+    if (!isWanted || !isAsked) {
+      return undefined;
+    }
+    let isCurrent = true;
+    loadFavoriteRuntime().then(
+      (component) => {
+        if (isCurrent) {
+          setAnimation({ component });
+        }
+      },
+      () => {
+        // The static heart stays; the next page tries again.
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [isWanted, isAsked]);
+  const load = useCallback(() => {
+    setIsAsked(true);
+  }, []);
+  return { Animation: Animation?.component ?? null, load };
+}
+
 interface FavoriteButtonProps {
   characterId: string;
   userStore: UserStore;
@@ -62,6 +111,7 @@ function FavoriteButtonBase({
     isAuth,
   );
   const file = useFavoriteAnimationFile(isShown);
+  const { Animation, load: loadRuntime } = useFavoriteRuntime(isShown);
   const [isAnimationReady, setIsAnimationReady] = useState(false);
   const [hasAnimationFailed, setHasAnimationFailed] = useState(false);
   const handleReady = useCallback(() => {
@@ -75,11 +125,13 @@ function FavoriteButtonBase({
     return null;
   }
 
-  const canAnimate = file.status === "loaded" && !hasAnimationFailed;
+  const canAnimate =
+    file.status === "loaded" && Animation !== null && !hasAnimationFailed;
   const showsHeart = !canAnimate || !isAnimationReady;
   const handleClick = () => {
     void toggleFavorite();
     hapticTap();
+    loadRuntime();
   };
 
   return (
@@ -100,14 +152,14 @@ function FavoriteButtonBase({
         onClick={handleClick}
         position="relative"
       >
-        {canAnimate && (
+        {canAnimate && Animation && (
           <Box
             position="absolute"
             inset={0}
             opacity={isAnimationReady ? 1 : 0}
             pointerEvents="none"
           >
-            <FavoriteAnimation
+            <Animation
               buffer={file.buffer}
               isFavorited={isFavorited}
               onReady={handleReady}
