@@ -46,6 +46,11 @@ vi.mock("@/accounts/following/FollowingPage", () => ({
     return <div data-testid="page-following" />;
   },
 }));
+vi.mock("@/accounts/blocks/BlockListPage", () => ({
+  default: function BlockListPageDouble() {
+    return <div data-testid="page-blocks" />;
+  },
+}));
 vi.mock("@/accounts/auth/LoginPage", () => ({
   default: function LoginPageDouble() {
     return <div data-testid="page-login" />;
@@ -118,6 +123,7 @@ const BUILT: RouteName[] = [
   "events",
   "search",
   "my_characters",
+  "blocks",
 ];
 
 /** The test id of the page a route shows. */

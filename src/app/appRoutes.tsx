@@ -72,10 +72,7 @@ export const appRoutes: RouteObject[] = [
                 "my_personas",
                 () => import("@/accounts/personas/MyPersonas"),
               ),
-              page(
-                "blocks",
-                () => import("@/content/placeholders/BlocksPlaceholder"),
-              ),
+              page("blocks", () => import("@/accounts/blocks/BlockListPage")),
               page(
                 "create_character",
                 () => import("@/characters/form/CreateCharacter.client"),
