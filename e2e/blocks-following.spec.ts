@@ -61,7 +61,7 @@ test("demo's block list: tags, creators and characters, and their unblocking", a
   await field.fill("gore");
   await page.getByRole("option", { name: /Create new/ }).click();
   await expect(toast(page, "Failed to update profile")).toBeVisible();
-  await expect(page.getByText("#gore")).toHaveCount(0);
+  await expect(page.getByText("#gore", { exact: true })).toHaveCount(0);
 
   await page
     .getByTestId("blocked-creator")
