@@ -75,6 +75,7 @@ test.describe("the chat menu", () => {
     for (const [item, title] of [
       ["API Settings", "API Settings"],
       ["Generation Settings", "Generation Settings"],
+      ["Chat Memory", "Summary of this chat"],
       ["New Chat", "Who is going to chat with Luna Star?"],
     ] as const) {
       await openMenuItem(page, item);

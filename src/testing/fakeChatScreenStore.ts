@@ -67,6 +67,7 @@ export function createFakeChatStore(items: DisplayedItem[] = []) {
       getChatInfo: vi.fn(() => Promise.resolve()),
       updateChatInfo: vi.fn(),
       messagesStore: observableWithSpies({
+        messages: items,
         messagesToDisplay: items,
         openAvatarImages: [] as { id: number; isBot: boolean }[],
         initialMessage: 0,

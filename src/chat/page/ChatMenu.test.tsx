@@ -20,6 +20,8 @@ function chatStore(isPublic = false): ChatMenuChatStore {
     },
     isChatReady: true,
     updateChatInfo: vi.fn(),
+    messagesStore: { messages: [] },
+    userDisplayName: "Demo",
   });
 }
 

@@ -18,6 +18,10 @@ import {
 } from "@/accounts/personas/mainPersona";
 import { SelectPersonaModal } from "@/accounts/personas/SelectPersonaModal";
 import { ApiSettingsModal } from "@/chat/dialogs/ApiSettingsModal";
+import {
+  ChatMemoryModal,
+  type MemoryChatStore,
+} from "@/chat/dialogs/ChatMemoryModal";
 import { GenerationSettingsModal } from "@/chat/dialogs/GenerationSettingsModal";
 import { handleError } from "@/core/errors/handleError";
 import { toaster } from "@/core/errors/toaster";
@@ -32,10 +36,9 @@ import { MenuSwitch } from "./MenuSwitch";
 import { ShareChatDialog } from "./ShareChatDialog";
 
 /** What the menu reads and calls on the page's chat store. */
-export interface ChatMenuChatStore {
+export interface ChatMenuChatStore extends MemoryChatStore {
   chatInfo: ChatScreenInfo | null;
   isChatReady: boolean;
-  updateChatInfo(change: { chat?: Partial<ChatRecord> }): void;
 }
 
 /** The switches saved in the user's configuration. */
@@ -53,7 +56,7 @@ const CONFIG_SWITCHES = [
   },
 ] as const;
 
-type DialogName = "api" | "generation" | "persona" | "share";
+type DialogName = "api" | "generation" | "memory" | "persona" | "share";
 
 /** An answer that names a chat: a record with a positive whole id. */
 function hasChatId(record: unknown): record is ChatRecord {
@@ -268,6 +271,9 @@ const ChatMenuBody = observer(function ChatMenuBody({
               >
                 Generation Settings
               </MenuItem>
+              <MenuItem value="memory" onSelect={() => setOpenDialog("memory")}>
+                Chat Memory
+              </MenuItem>
               <MenuItem
                 value="new-chat"
                 isBusy={isCreating}
@@ -317,6 +323,9 @@ const ChatMenuBody = observer(function ChatMenuBody({
       {openDialog === "api" && <ApiSettingsModal isOpen onModalClose={close} />}
       {openDialog === "generation" && (
         <GenerationSettingsModal open onModalClose={close} />
+      )}
+      {openDialog === "memory" && (
+        <ChatMemoryModal isOpen onClose={close} chatStore={chatStore} />
       )}
       <SelectPersonaModal
         isOpen={openDialog === "persona"}

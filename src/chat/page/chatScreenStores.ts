@@ -18,6 +18,8 @@ export interface OpenAvatarImage {
 }
 
 export interface ChatScreenMessages {
+  /** The whole history, oldest first. */
+  messages: readonly DisplayedItem[];
   messagesToDisplay: readonly DisplayedItem[];
   openAvatarImages: readonly OpenAvatarImage[];
   initialMessage: number | IndexLocationWithAlign;

@@ -25,5 +25,5 @@ export interface ChatCreate {
 
 /** Body of `update` of `chat`: the memory, or the sharing switch. */
 export type ChatUpdate =
-  | { summary: string | null; summary_chat_id: number | null }
+  | { summary: string | null; summary_chat_id?: number | null }
   | { is_public: boolean };
