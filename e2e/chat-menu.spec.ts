@@ -76,6 +76,7 @@ test.describe("the chat menu", () => {
       ["API Settings", "API Settings"],
       ["Generation Settings", "Generation Settings"],
       ["Chat Memory", "Summary of this chat"],
+      ["Customize", "Customize chat page"],
       ["New Chat", "Who is going to chat with Luna Star?"],
     ] as const) {
       await openMenuItem(page, item);

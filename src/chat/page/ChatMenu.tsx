@@ -22,6 +22,7 @@ import {
   ChatMemoryModal,
   type MemoryChatStore,
 } from "@/chat/dialogs/ChatMemoryModal";
+import { CustomizeChatModal } from "@/chat/dialogs/CustomizeChatModal";
 import { GenerationSettingsModal } from "@/chat/dialogs/GenerationSettingsModal";
 import { handleError } from "@/core/errors/handleError";
 import { toaster } from "@/core/errors/toaster";
@@ -56,7 +57,8 @@ const CONFIG_SWITCHES = [
   },
 ] as const;
 
-type DialogName = "api" | "generation" | "memory" | "persona" | "share";
+type DialogName =
+  "api" | "generation" | "memory" | "customize" | "persona" | "share";
 
 /** An answer that names a chat: a record with a positive whole id. */
 function hasChatId(record: unknown): record is ChatRecord {
@@ -275,6 +277,13 @@ const ChatMenuBody = observer(function ChatMenuBody({
                 Chat Memory
               </MenuItem>
               <MenuItem
+                value="customize"
+                isDisabled={isConfigBusy}
+                onSelect={() => setOpenDialog("customize")}
+              >
+                Customize
+              </MenuItem>
+              <MenuItem
                 value="new-chat"
                 isBusy={isCreating}
                 onSelect={() => setOpenDialog("persona")}
@@ -327,6 +336,7 @@ const ChatMenuBody = observer(function ChatMenuBody({
       {openDialog === "memory" && (
         <ChatMemoryModal isOpen onClose={close} chatStore={chatStore} />
       )}
+      <CustomizeChatModal isOpen={openDialog === "customize"} onClose={close} />
       <SelectPersonaModal
         isOpen={openDialog === "persona"}
         onClose={close}

@@ -15,7 +15,10 @@ describe("readChatLook", () => {
     expect(readChatLook(null)).toEqual(defaults);
     expect(
       readChatLook({
-        chat_custom_background_opacity: "50",
+        chat_custom_background_opacity: "lots",
+        chat_custom_background_blur: "), url(https://evil.example/x)",
+        chat_custom_foreground_color:
+          "red; background: url(https://evil.example/x)",
         show_clouds: "yes",
       }),
     ).toEqual(defaults);
@@ -36,5 +39,28 @@ describe("readChatLook", () => {
     expect(
       readChatLook({ chat_custom_background_blur: 250 }).backgroundBlur,
     ).toBe(100);
+  });
+
+  it.each([
+    ["50", 50],
+    [" 7.5 ", 7.5],
+    ["150", 100],
+    ["", 10],
+    ["5px", 10],
+  ])("reads the opacity given as text %j as %d", (value, opacity) => {
+    expect(
+      readChatLook({ chat_custom_background_opacity: value }).backgroundOpacity,
+    ).toBe(opacity);
+  });
+
+  it.each([
+    ["#a1B2c3", "#a1B2c3"],
+    ["#fff", undefined],
+    ["white", undefined],
+    ["#ffffff;}", undefined],
+  ])("takes the text colour %j only as #rrggbb", (value, color) => {
+    expect(
+      readChatLook({ chat_custom_foreground_color: value }).foregroundColor,
+    ).toBe(color);
   });
 });

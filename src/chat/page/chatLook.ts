@@ -38,13 +38,25 @@ export function getLookPictureUrl(fileName: string): string {
   return `${PICTURES_URL}/anouncements/${fileName}`;
 }
 
-/** A 0-100 value; anything else (text, NaN, infinities) takes the fallback. */
+const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** A number, or a number written as text ("50"): the config can be written by anyone's client. */
+function numberOrText(value: unknown): unknown {
+  return typeof value === "string" && NUMBER_TEXT.test(value)
+    ? Number(value)
+    : value;
+}
+
+/** A 0-100 value; anything else (other text, NaN, infinities) takes the fallback. */
 function percent(fallback: number) {
   return z
-    .number()
+    .preprocess(numberOrText, z.number())
     .transform((value) => Math.min(100, Math.max(0, value)))
     .catch(fallback);
 }
+
+/** The only colour form the text colour takes, so no other CSS reaches a style. */
+export const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
 
 const flag = z.boolean().catch(false);
 
@@ -56,7 +68,11 @@ const LOOK_KEYS = z.object({
   chat_custom_background_image: z.string().catch(""),
   chat_custom_background_opacity: percent(10),
   chat_custom_background_blur: percent(0),
-  chat_custom_foreground_color: z.string().min(1).optional().catch(undefined),
+  chat_custom_foreground_color: z
+    .string()
+    .regex(HEX_COLOR)
+    .optional()
+    .catch(undefined),
 });
 
 /** Reads the look keys of a user config; anything missing or malformed takes its default. */
