@@ -46,6 +46,11 @@ const ALLOWANCES = [
     reason: "reviews and replies mark a moderator's name with the badge",
   },
   {
+    from: "accounts",
+    to: "chat/list/ChatList",
+    reason: "the home page's continue chats show the user's chats as chat cards",
+  },
+  {
     from: "chat",
     to: "accounts/personas",
     reason:

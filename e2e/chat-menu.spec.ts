@@ -77,6 +77,7 @@ test.describe("the chat menu", () => {
       ["Generation Settings", "Generation Settings"],
       ["Chat Memory", "Summary of this chat"],
       ["Customize", "Customize chat page"],
+      ["All Chats", "Your chats with Luna Star"],
       ["New Chat", "Who is going to chat with Luna Star?"],
     ] as const) {
       await openMenuItem(page, item);

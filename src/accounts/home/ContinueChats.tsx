@@ -1,12 +1,13 @@
 /** The signed-in user's recent chats on the home page, with a link to all of them. */
 import { Box, Flex, Heading, Link, Skeleton, Stack } from "@chakra-ui/react";
 import { withStores } from "@lomray/react-mobx-manager";
-import { useEffect } from "react";
+import { useCallback, useEffect } from "react";
 import { Link as RouterLink } from "react-router";
 import { hapticTap } from "@/core/platform/haptics";
 import { makeURL } from "@/core/routes/routeManager";
 import { SettingsStore } from "@/core/stores/SettingsStore";
 import { UserStore } from "@/core/stores/UserStore";
+import { ChatList } from "@/chat/list/ChatList";
 import { ChatCarouselStore } from "./ChatCarouselStore";
 
 const CARD_PLACEHOLDERS = [0, 1, 2, 3];
@@ -24,6 +25,7 @@ function ContinueChatsBase({
 }: ContinueChatsProps) {
   const isAuth = userStore.isAuth;
   const page = store.page;
+  const loadMoreChats = useCallback(() => store.loadMoreChats(), [store]);
   // The first page once per visit; the carousel asks for the next pages itself.
   useEffect(() => {
     if (isAuth && page === 1) {
@@ -81,8 +83,14 @@ function ContinueChatsBase({
           </RouterLink>
         </Link>
       </Flex>
-      {/* The chat carousel takes this place, given the store's chats, loadMoreChats and hasMoreChats. */}
-      <Box width="full" overflow={overflow} data-slot="chat-list" />
+      <Box width="full" overflow={overflow} data-slot="chat-list">
+        <ChatList
+          chats={store.chats}
+          loadMoreChats={loadMoreChats}
+          hasMoreChats={store.hasMoreChats}
+          carouselOverflow={overflow}
+        />
+      </Box>
     </Stack>
   );
 }

@@ -22,6 +22,7 @@ function chatStore(isPublic = false): ChatMenuChatStore {
     updateChatInfo: vi.fn(),
     messagesStore: { messages: [] },
     userDisplayName: "Demo",
+    generationStore: { isGenerationProcessing: false, stopStream: vi.fn() },
   });
 }
 

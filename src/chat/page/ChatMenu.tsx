@@ -9,6 +9,7 @@ import {
   Switch,
 } from "@chakra-ui/react";
 import { withStores } from "@lomray/react-mobx-manager";
+import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState, type ReactNode } from "react";
 import {
@@ -18,6 +19,7 @@ import {
 } from "@/accounts/personas/mainPersona";
 import { SelectPersonaModal } from "@/accounts/personas/SelectPersonaModal";
 import { ApiSettingsModal } from "@/chat/dialogs/ApiSettingsModal";
+import { AllChatsModal } from "@/chat/list/AllChatsModal";
 import {
   ChatMemoryModal,
   type MemoryChatStore,
@@ -40,6 +42,7 @@ import { ShareChatDialog } from "./ShareChatDialog";
 export interface ChatMenuChatStore extends MemoryChatStore {
   chatInfo: ChatScreenInfo | null;
   isChatReady: boolean;
+  generationStore: { isGenerationProcessing: boolean; stopStream(): void };
 }
 
 /** The switches saved in the user's configuration. */
@@ -58,7 +61,13 @@ const CONFIG_SWITCHES = [
 ] as const;
 
 type DialogName =
-  "api" | "generation" | "memory" | "customize" | "persona" | "share";
+  | "api"
+  | "generation"
+  | "memory"
+  | "customize"
+  | "allChats"
+  | "persona"
+  | "share";
 
 /** An answer that names a chat: a record with a positive whole id. */
 function hasChatId(record: unknown): record is ChatRecord {
@@ -161,6 +170,16 @@ const ChatMenuBody = observer(function ChatMenuBody({
   const close = () => setOpenDialog(null);
   const isConfigBusy = userStore.isUpdatingConfig;
   const chats = () => settingsStore.requireEndpoints().api.chat;
+
+  // Deleting the chat on the page first stops its generation and waits for the run to end.
+  const stopIfOpenChat = async (chatId: number) => {
+    const generation = chatStore.generationStore;
+    if (chatId !== info?.chat.id || !generation.isGenerationProcessing) {
+      return;
+    }
+    generation.stopStream();
+    await when(() => !generation.isGenerationProcessing);
+  };
 
   const handleNewChat = async () => {
     if (isCreating || !info) {
@@ -290,6 +309,12 @@ const ChatMenuBody = observer(function ChatMenuBody({
               >
                 New Chat
               </MenuItem>
+              <MenuItem
+                value="all-chats"
+                onSelect={() => setOpenDialog("allChats")}
+              >
+                All Chats
+              </MenuItem>
               {switches.isPublic.isOn && (
                 <MenuItem
                   value="share"
@@ -337,6 +362,14 @@ const ChatMenuBody = observer(function ChatMenuBody({
         <ChatMemoryModal isOpen onClose={close} chatStore={chatStore} />
       )}
       <CustomizeChatModal isOpen={openDialog === "customize"} onClose={close} />
+      {info ? (
+        <AllChatsModal
+          character={info.character}
+          isOpen={openDialog === "allChats"}
+          onClose={close}
+          beforeDelete={stopIfOpenChat}
+        />
+      ) : null}
       <SelectPersonaModal
         isOpen={openDialog === "persona"}
         onClose={close}
