@@ -38,6 +38,7 @@ export class MyCharactersStore {
       page: observable,
       filters: observable.ref,
       privacyFilter: computed,
+      gridFilters: computed,
     });
     this.updateFilters = this.updateFilters.bind(this);
     this.updatePrivacyFilter = this.updatePrivacyFilter.bind(this);
@@ -47,6 +48,11 @@ export class MyCharactersStore {
   private ownIds(): string[] {
     const id = this.userStore.profile?.id;
     return id ? [id] : [];
+  }
+
+  /** The filters the grid sends: always with the signed-in profile's id as it is now. */
+  get gridFilters(): CharactersFilters {
+    return { ...this.filters, user_id: this.ownIds() };
   }
 
   /** The privacy choice the filters hold. */
