@@ -4,6 +4,7 @@
  */
 import { ChakraProvider } from "@chakra-ui/react";
 import { createRoot } from "react-dom/client";
+import { MaintenanceHarness } from "./MaintenanceHarness";
 import { MarkdownHarness } from "./MarkdownHarness";
 import { ShellHarness } from "./ShellHarness";
 import { UploadHarness } from "./UploadHarness";
@@ -21,6 +22,8 @@ function Harness() {
       return <MarkdownHarness set="bombs" />;
     case "upload":
       return <UploadHarness params={params} />;
+    case "maintenance":
+      return <MaintenanceHarness />;
     case "shell":
       return <ShellHarness params={params} />;
     default:

@@ -24,6 +24,13 @@ function notFoundLoader(): never {
   throw data({ pageTitle: "Not Found" }, { status: 404, statusText: "" });
 }
 
+/**
+ * The maintenance screen, loaded only if a build chooses to show it: no route, link or condition
+ * of the app renders it.
+ */
+export const loadMaintainPage = () =>
+  import("@/content/maintenance/MaintainPage");
+
 /** The app's route tree, handed to the router by the entry. */
 export const appRoutes: RouteObject[] = [
   {
