@@ -5,16 +5,39 @@ import { resetStandIn } from "../src/testing/standin";
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 const hasStandIn = existsSync("stand-in/src/main.ts");
 
+/**
+ * What React prints when a component misbehaves: in development (the dev-server journey) its
+ * warnings, in the built app its minified errors.
+ */
+const REACT_WARNING = [
+  /^Warning: /,
+  /Minified React error/,
+  /Cannot update a component .* while rendering a different component/,
+  /Encountered a script tag while rendering React component/,
+  /unique "key" prop/,
+  /React does not recognize the .* prop/,
+  /cannot (be a|contain a) (child|descendant|nested)/,
+  /In HTML, .* cannot be a (child|descendant) of/,
+  /Invalid hook call/,
+  /Maximum update depth exceeded/,
+  /changing an? (un)?controlled input/,
+  /Can't perform a React state update/,
+  /Received `(true|false)` for a non-boolean attribute/,
+  /Invalid DOM property/,
+  /Function components cannot be given refs/,
+];
+
 /** The journey file whose first test last reset the stand-in (one worker runs the files in turn). */
 let resetForFile: string | null = null;
 
 /**
  * The journey fixture: every request that leaves this machine is blocked and fails the journey,
- * and so does any uncaught error on the page.
+ * and so does any uncaught error on the page or a React warning in its console.
  */
 export const test = base.extend<{
   outsideRequests: string[];
   pageErrors: string[];
+  reactWarnings: string[];
   standInReset: void;
 }>({
   // Each journey file starts from the stand-in's seeded world.
@@ -34,7 +57,10 @@ export const test = base.extend<{
   pageErrors: async ({}, use) => {
     await use([]);
   },
-  page: async ({ page, outsideRequests, pageErrors }, use) => {
+  reactWarnings: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, outsideRequests, pageErrors, reactWarnings }, use) => {
     await page.context().route("**/*", async (route) => {
       const url = new URL(route.request().url());
       const local =
@@ -59,9 +85,19 @@ export const test = base.extend<{
     page.on("pageerror", (error) => {
       pageErrors.push(error.stack ?? error.message);
     });
+    page.on("console", (message) => {
+      if (message.type() !== "error" && message.type() !== "warning") {
+        return;
+      }
+      const text = message.text();
+      if (REACT_WARNING.some((pattern) => pattern.test(text))) {
+        reactWarnings.push(text);
+      }
+    });
     await use(page);
     expect(outsideRequests, "requests that left this machine").toEqual([]);
     expect(pageErrors, "uncaught errors on the page").toEqual([]);
+    expect(reactWarnings, "React warnings in the console").toEqual([]);
   },
 });
 

@@ -4,7 +4,8 @@
  * ```tsx
  * const gateway = fakeGateway({ character: { view: makeCharacter() } });
  * const { getStore } = await renderWithStores(<Page />, { gateway, route: "/characters/c1" });
- * await renderWithStores(<Page />, { strict: true, withToaster: true });   // under StrictMode
+ * await renderWithStores(<Page />, { withToaster: true });   // under StrictMode, as the app runs
+ * await renderWithStores(<Widget />, { strict: false });    // a widget test that needs one render
  * const stores = await createTestStores({ gateway, auth: new FakeAuth() }); // stores without a tree
  * renderWithTheme(<Select ... />);   // a widget that reads no store: the theme only, synchronous
  * // <CurrentLocation /> beside the tree shows where a navigation went: getByTestId("where")
@@ -189,7 +190,10 @@ export interface RenderWithStoresOptions extends TestStoresOptions {
   withRouter?: boolean;
   /** Renders the app toaster (toasts are removed when the test ends). */
   withToaster?: boolean;
-  /** Renders the tree under `StrictMode`, as the app does (effects run twice on mount). */
+  /**
+   * Renders the tree under `StrictMode`, as the app does (effects run twice on mount); on unless a
+   * test turns it off, so a page that does not survive the double run fails its tests.
+   */
   strict?: boolean;
   /** A store manager to reuse instead of a fresh one. */
   stores?: TestStores;
@@ -206,7 +210,7 @@ export async function renderWithStores(
     route,
     withRouter,
     withToaster,
-    strict,
+    strict = true,
     stores,
     render: renderOptions,
     ...storeOptions

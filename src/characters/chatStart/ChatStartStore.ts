@@ -25,6 +25,8 @@ export class ChatStartStore {
   isChatCreating = false;
 
   readonly displayMessage = new DisplayMessage();
+  /** The lookup in flight: asking again for the same persona and character waits for it. */
+  private latestLookup: { key: string; done: Promise<void> } | null = null;
   readonly parentStore: ViewCharacterStore;
   readonly userStore: UserStore;
   readonly settingsStore: SettingsStore;
@@ -85,7 +87,24 @@ export class ChatStartStore {
    * Looks up the latest chat with the character as the current persona; a guest gets none. An
    * answer for a persona that is no longer current is dropped. Failures show a toast.
    */
-  async getLatestChatId(): Promise<void> {
+  getLatestChatId(): Promise<void> {
+    const key = `${this.characterId}|${this.currentPersona?.id ?? ""}|${String(this.userStore.isAuth)}`;
+    if (this.latestLookup?.key === key) {
+      return this.latestLookup.done;
+    }
+    const lookup = {
+      key,
+      done: this.lookUpLatestChat().finally(() => {
+        if (this.latestLookup === lookup) {
+          this.latestLookup = null;
+        }
+      }),
+    };
+    this.latestLookup = lookup;
+    return lookup.done;
+  }
+
+  private async lookUpLatestChat(): Promise<void> {
     if (!this.userStore.isAuth) {
       runInAction(() => {
         this.latestChatId = null;

@@ -31,6 +31,9 @@ export function useFavorite(
   const [isFavorited, setIsFavorited] = useState(false);
   const [isCheckingFavorite, setIsCheckingFavorite] = useState(true);
   const isToggling = useRef(false);
+  const pendingCheck = useRef<{ key: string; answer: Promise<unknown> } | null>(
+    null,
+  );
 
   useEffect(() => {
     if (!isAuth || !characterId) {
@@ -40,8 +43,25 @@ export function useFavorite(
     // The check's own flag; set here as the check starts.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsCheckingFavorite(true);
-    endpoints.api.favorite
-      .isFavorite({ urlParams: { characterId } })
+    // An effect run again for the same character (StrictMode, a re-render) waits for the check
+    // in flight instead of cancelling it and asking again.
+    const key = characterId;
+    let check = pendingCheck.current;
+    if (check?.key !== key) {
+      const started = {
+        key,
+        answer: endpoints.api.favorite
+          .isFavorite({ urlParams: { characterId } })
+          .finally(() => {
+            if (pendingCheck.current === started) {
+              pendingCheck.current = null;
+            }
+          }),
+      };
+      pendingCheck.current = started;
+      check = started;
+    }
+    check.answer
       .then(
         (answer) => {
           if (isCurrent && typeof answer === "boolean") {

@@ -1,9 +1,9 @@
 /** The character page's loading state: skeleton blocks in the page's shape. */
 import { Flex, Skeleton, Stack } from "@chakra-ui/react";
-import { Suspense } from "@lomray/consistent-suspense";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { PageContainer } from "@/shell/widgets/PageContainer";
+import { PageSuspense } from "@/shell/widgets/PageSuspense";
 
 const SkeletonBlocks = observer(function SkeletonBlocks() {
   return (
@@ -42,5 +42,5 @@ export const CharacterPageSkeleton = observer(function CharacterPageSkeleton({
 }: {
   children?: ReactNode;
 }) {
-  return <Suspense fallback={<SkeletonBlocks />}>{children}</Suspense>;
+  return <PageSuspense fallback={<SkeletonBlocks />}>{children}</PageSuspense>;
 });

@@ -89,6 +89,19 @@ describe("ChatStore.getChatInfo", () => {
     expect(historyTexts(bench.store)).toEqual(["other chat"]);
     expect(bench.store.isLoading).toBe(false);
   });
+
+  it("asked twice for the same chat at once (effects run twice) loads it once and opens it", async () => {
+    const bench = await createChatBench();
+    bench.gateway.api.chat.view.mockClear();
+    bench.gateway.api.chat.view.mockResolvedValueOnce(chatView([greeting]));
+    await Promise.all([
+      bench.store.getChatInfo("7"),
+      bench.store.getChatInfo("7"),
+    ]);
+    expect(bench.gateway.api.chat.view).toHaveBeenCalledTimes(1);
+    expect(bench.store.isForbidden).toBe(false);
+    expect(historyTexts(bench.store)).toEqual(["Hello {{user}}"]);
+  });
 });
 
 describe("ChatStore derived values", () => {

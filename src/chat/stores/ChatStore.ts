@@ -68,9 +68,11 @@ export class ChatStore {
   storageStore: ChatStorageStore;
   settingsStore: ChatSettingsStore;
 
-  /** The chat id of the latest load: answers for any other id are dropped. */
-  private requestedChatId: number | null = null;
+  /** Counts loads: only the latest one's answer (or failure) counts, so effects run twice load once. */
+  private loadSeq = 0;
   private loadCount = 0;
+  private loadInFlight: { routeChatId: string; done: Promise<void> } | null =
+    null;
 
   constructor(params: StoreParams) {
     const { userStore, storageStore, settingsStore } =
@@ -175,9 +177,28 @@ export class ChatStore {
    * toasts; when nothing could be loaded the chat is forbidden. An answer for a chat that is no
    * longer the requested one is dropped.
    */
-  async getChatInfo(routeChatId: string): Promise<void> {
+  getChatInfo(routeChatId: string): Promise<void> {
+    // Asked again for the chat being loaded (an effect run twice): the load in flight answers.
+    if (this.loadInFlight?.routeChatId === routeChatId) {
+      return this.loadInFlight.done;
+    }
+    const load = {
+      routeChatId,
+      done: this.runLoad(routeChatId).finally(() => {
+        if (this.loadInFlight === load) {
+          this.loadInFlight = null;
+        }
+      }),
+    };
+    this.loadInFlight = load;
+    return load.done;
+  }
+
+  private async runLoad(routeChatId: string): Promise<void> {
     this.loadCount += 1;
-    this.isLoading = true;
+    runInAction(() => {
+      this.isLoading = true;
+    });
     try {
       await this.loadChatInfo(routeChatId);
     } finally {
@@ -189,9 +210,11 @@ export class ChatStore {
   }
 
   private async loadChatInfo(routeChatId: string): Promise<void> {
+    this.loadSeq += 1;
+    const seq = this.loadSeq;
+    const isCurrent = () => this.loadSeq === seq;
     this.isForbidden = false;
     if (!routeChatId || !this.userStore.isAuth) {
-      this.requestedChatId = null;
       this.isForbidden = true;
       return;
     }
@@ -201,8 +224,6 @@ export class ChatStore {
       // A run must not stream into, or save beside, the chat that replaces it.
       this.generationStore.stopStream();
     }
-    this.requestedChatId = Number.isNaN(chatId) ? null : chatId;
-    const isCurrent = () => this.requestedChatId === chatId;
     try {
       if (Number.isNaN(chatId)) {
         this.displayMessage.showError("Chat not found.");
@@ -222,6 +243,7 @@ export class ChatStore {
       runInAction(() => {
         this.messagesStore.setMessages([...(chatMessages ?? [])].reverse());
         this.chatInfo = info;
+        this.isForbidden = false;
       });
     } catch (error) {
       if (!isCurrent()) {
@@ -232,7 +254,7 @@ export class ChatStore {
         code: "csi",
       });
     } finally {
-      if (isCurrent() || Number.isNaN(chatId)) {
+      if (isCurrent()) {
         runInAction(() => {
           if (this.chatInfo === null) {
             this.isForbidden = true;

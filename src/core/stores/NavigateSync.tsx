@@ -1,5 +1,5 @@
 import { withStores } from "@lomray/react-mobx-manager";
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { useLocation, useNavigate, useParams } from "react-router";
 import { addLifecycleBreadcrumb } from "@/core/crash/breadcrumbs";
 import { NavigateStore, type RouteParams } from "./NavigateStore";
@@ -24,14 +24,18 @@ function NavigateSyncBase({ navigateStore, settingsStore }: NavigateSyncProps) {
   const location = useLocation();
   const params = useParams();
 
-  // During render, so page stores created below already see the current page.
+  // During render, so page stores created below already see the current page (neither value is
+  // observed, so no other component is updated from here).
   navigateStore.setLocation(location);
   if (navigateStore.navigate !== navigate) {
     navigateStore.setNavigate(navigate);
   }
-  if (!hasSameParams(navigateStore.params, params)) {
-    navigateStore.setParams({ ...params });
-  }
+  // The parameters are observed: they change after the render, before the screen is painted.
+  useLayoutEffect(() => {
+    if (!hasSameParams(navigateStore.params, params)) {
+      navigateStore.setParams({ ...params });
+    }
+  });
 
   useEffect(() => {
     addLifecycleBreadcrumb("lifecycle-load", settingsStore.sentry ?? undefined);

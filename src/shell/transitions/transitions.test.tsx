@@ -83,9 +83,11 @@ async function renderFrame() {
     ],
     { initialEntries: ["/"] },
   );
+  // Counts mounts one by one: StrictMode's second mount would count too.
   await renderWithStores(<RouterProvider router={router} />, {
     withRouter: false,
     gateway,
+    strict: false,
   });
   return gateway.clearCache;
 }
