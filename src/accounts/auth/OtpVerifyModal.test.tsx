@@ -33,8 +33,10 @@ afterEach(() => {
 
 async function openDialog(auth = new FakeAuth(null)) {
   const handle = createRef<OtpVerifyHandle>();
+  // One mount: the test follows the challenge widget's tokens one by one.
   const result = await renderWithStores(<OtpVerifyModal innerRef={handle} />, {
     auth,
+    strict: false,
   });
   act(() => {
     handle.current?.open("mira@example.test");

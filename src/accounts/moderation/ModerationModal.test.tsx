@@ -17,9 +17,11 @@ async function renderModal(
 ) {
   const onClose = vi.fn();
   const props = { isOpen: true, onClose, ...target } as ModerationModalProps;
+  // One mount: the test counts the dialog's close calls.
   await renderWithStores(<ModerationModal {...props} />, {
     initState: { settings: { endpoints: gateway.endpoints } },
     withToaster: true,
+    strict: false,
   });
   return { gateway, onClose };
 }
