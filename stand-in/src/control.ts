@@ -86,8 +86,47 @@ function findUserId(state: StandInState, email: string): string | undefined {
   )?.id;
 }
 
+/** The origins whose pages the control API answers: the site and the app's own. */
+export function isControlOrigin(state: StandInState, origin: string): boolean {
+  return [state.origin("site"), ...state.settings.appOrigins].includes(origin);
+}
+
+/** Whether a page of `origin` gets CORS answers for `path`: any, except for the control API. */
+export function acceptsControlOrigin(
+  state: StandInState,
+  path: string,
+  origin: string,
+): boolean {
+  return !path.startsWith("/__control") || isControlOrigin(state, origin);
+}
+
 export function controlRoutes(state: StandInState): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+
+  // A page of another origin must not reach these: a form or a `no-cors` fetch could otherwise
+  // reset the world or mint sessions. Only the app's pages (and callers without an origin, such
+  // as tests and scripts) are answered, and every change must come as JSON, which a page of
+  // another origin cannot send without a preflight.
+  app.use("*", async (c, next) => {
+    const origin = c.req.header("origin");
+    if (origin !== undefined && !isControlOrigin(state, origin)) {
+      return c.json(
+        { message: "The control API answers the app's origins only" },
+        403,
+      );
+    }
+    const type = (c.req.header("content-type") ?? "").split(";")[0]!.trim();
+    if (
+      !["GET", "HEAD", "OPTIONS"].includes(c.req.method) &&
+      type.toLowerCase() !== "application/json"
+    ) {
+      return c.json(
+        { message: "The control API takes application/json only" },
+        415,
+      );
+    }
+    return next();
+  });
 
   app.post("/reset", (c) => {
     state.reset();

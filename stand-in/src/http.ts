@@ -50,10 +50,20 @@ export function corsHeaders(
   };
 }
 
-/** Answers preflights and adds the CORS headers to every answer. */
-export function cors(): MiddlewareHandler<AppEnv> {
+/**
+ * Answers preflights and adds the CORS headers to every answer. `accepts` may refuse an origin
+ * for a path: its preflight is refused and its answers carry no CORS headers.
+ */
+export function cors(
+  accepts: (path: string, origin: string) => boolean = () => true,
+): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
-    const origin = c.req.header("origin");
+    const header = c.req.header("origin");
+    const origin =
+      header !== undefined && accepts(c.req.path, header) ? header : undefined;
+    if (c.req.method === "OPTIONS" && header !== undefined && !origin) {
+      return new Response(null, { status: 403 });
+    }
     if (c.req.method === "OPTIONS") {
       return new Response(null, {
         status: 204,
@@ -94,7 +104,10 @@ export function noStore(): MiddlewareHandler<AppEnv> {
 const sleep = (ms: number): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Answers requests that match an injected fault; a pure delay lets the request go on afterwards. */
+/**
+ * Answers requests that match an injected fault; a pure delay lets the request go on afterwards,
+ * and a dropped answer lets it do its work before the connection is cut.
+ */
 export function faults(
   state: StandInState,
   port: PortName,
@@ -108,6 +121,11 @@ export function faults(
     state.log(`fault on ${port} ${c.req.method} ${c.req.path}`);
     if (respond.delayMs) {
       await sleep(respond.delayMs);
+    }
+    if (respond.dropAnswer) {
+      await next();
+      c.env.incoming.socket.destroy();
+      return;
     }
     if (respond.challenge) {
       return c.html(CHALLENGE_HTML, 403, { "cf-mitigated": "challenge" });

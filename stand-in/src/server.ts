@@ -7,7 +7,7 @@ import { restRoutes } from "./api/routes";
 import { appFiles } from "./appFiles";
 import { authRoutes } from "./auth/routes";
 import type { StandInSettings } from "./config";
-import { controlRoutes } from "./control";
+import { acceptsControlOrigin, controlRoutes } from "./control";
 import { FAKE_TURNSTILE_SCRIPT } from "./fakeTurnstile";
 import type { AppEnv } from "./http";
 import { cors, faults, noStore, restError } from "./http";
@@ -31,7 +31,10 @@ function base(
   cache: boolean,
 ): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
-  app.use("*", cors());
+  app.use(
+    "*",
+    cors((path, origin) => acceptsControlOrigin(state, path, origin)),
+  );
   if (!cache) {
     app.use("*", noStore());
   }

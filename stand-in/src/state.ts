@@ -21,7 +21,10 @@ export interface FaultResponse {
   json?: unknown;
   text?: string;
   challenge?: boolean;
+  /** Holds the request this long, then answers it (or lets it go on). */
   delayMs?: number;
+  /** Lets the request do its work (a write is stored), then drops the connection unanswered. */
+  dropAnswer?: boolean;
 }
 
 export interface Fault {

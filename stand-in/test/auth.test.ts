@@ -325,7 +325,10 @@ describe("the auth service as the real auth client speaks it", () => {
       email: demo.email,
       password: SEED_PASSWORD,
     });
-    await call(harness, "/__control/expire-access-tokens", { method: "POST" });
+    await call(harness, "/__control/expire-access-tokens", {
+      method: "POST",
+      body: {},
+    });
     const user = await client().getUser(signedIn.data.session?.access_token);
     expect(user.error).toMatchObject({ status: 403, code: "bad_jwt" });
     const refreshed = await auth.refreshSession();

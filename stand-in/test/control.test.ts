@@ -31,7 +31,7 @@ describe("the control API", () => {
         ),
       ),
     ).toEqual([]);
-    await call(harness, "/__control/reset", { method: "POST" });
+    await call(harness, "/__control/reset", { method: "POST", body: {} });
     expect(
       await json<unknown[]>(
         await call(
@@ -145,7 +145,10 @@ describe("the control API", () => {
 
   it("expires access tokens: REST answers 401 until the session is refreshed", async () => {
     const session = await sessionFor(harness, SEED_ACCOUNTS.demo.email);
-    await call(harness, "/__control/expire-access-tokens", { method: "POST" });
+    await call(harness, "/__control/expire-access-tokens", {
+      method: "POST",
+      body: {},
+    });
     expect(
       (
         await call(harness, "/vuvav/profiles/mine", {
@@ -199,6 +202,90 @@ describe("the control API", () => {
       const response = await fetch(`${origin}/health`);
       expect(await response.text()).toBe("ok");
     }
+  });
+
+  it("cuts the connection after the write when asked to drop the answer", async () => {
+    const token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    await addFaults({
+      match: { method: "POST", path: "^/vuvav/chats/\\d+/messages$" },
+      respond: { dropAnswer: true },
+      times: 1,
+    });
+    await expect(
+      call(harness, `/vuvav/chats/${SEED_CHATS.lunaMain}/messages`, {
+        method: "POST",
+        token,
+        body: {
+          chat_id: SEED_CHATS.lunaMain,
+          message: "kept though unanswered",
+          is_bot: false,
+          is_main: true,
+        },
+      }),
+    ).rejects.toThrow();
+    const rows = await json<{ message: string }[]>(
+      await call(
+        harness,
+        `/__control/dump?table=messages&chat_id=${SEED_CHATS.lunaMain}`,
+      ),
+    );
+    expect(
+      rows.filter((row) => row.message === "kept though unanswered"),
+    ).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      name: "a page of another origin",
+      headers: {
+        Origin: "http://evil.test",
+        "Content-Type": "application/json",
+      },
+      status: 403,
+    },
+    {
+      name: "a body sent as text/plain",
+      headers: { "Content-Type": "text/plain" },
+      status: 415,
+    },
+    { name: "no body type at all", headers: {}, status: 415 },
+  ])("refuses a reset from $name", async ({ headers, status }) => {
+    const response = await fetch(`${harness.origins.site}/__control/reset`, {
+      method: "POST",
+      headers,
+      body: "{}",
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  it("refuses another origin's preflight and answers the app's", async () => {
+    const preflight = (origin: string) =>
+      fetch(`${harness.origins.site}/__control/session`, {
+        method: "OPTIONS",
+        headers: {
+          Origin: origin,
+          "Access-Control-Request-Method": "POST",
+          "Access-Control-Request-Headers": "content-type",
+        },
+      });
+    const foreign = await preflight("http://evil.test");
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
+    const app = await preflight("http://127.0.0.1:4300");
+    expect(app.status).toBe(204);
+    expect(app.headers.get("access-control-allow-origin")).toBe(
+      "http://127.0.0.1:4300",
+    );
+    // the service's own routes still answer any page
+    const rest = await fetch(`${harness.origins.site}/vuvav/characters`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://evil.test",
+        "Access-Control-Request-Method": "GET",
+      },
+    });
+    expect(rest.status).toBe(204);
   });
 });
 
@@ -279,7 +366,7 @@ describe("characters added through the control API", () => {
     expect(first.ids).toHaveLength(30);
     expect((await list("sort=popular")).total).toBe(before + 30);
     const page = await list("sort=popular&search=bulk&page=3");
-    await call(harness, "/__control/reset", { method: "POST" });
+    await call(harness, "/__control/reset", { method: "POST", body: {} });
     expect((await list("sort=popular")).total).toBe(before);
     await call(harness, "/__control/characters", {
       method: "POST",

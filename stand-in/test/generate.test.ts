@@ -332,7 +332,10 @@ describe("generation checks", () => {
 
   it("answers 401 after the access tokens expire; no refresh happens here", async () => {
     const token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
-    await call(harness, "/__control/expire-access-tokens", { method: "POST" });
+    await call(harness, "/__control/expire-access-tokens", {
+      method: "POST",
+      body: {},
+    });
     expect((await generate(harness, { token })).status).toBe(401);
   });
 });

@@ -47,6 +47,7 @@ describe("the world snapshot", () => {
     const session = (await (
       await fetch(`${origins.site}/__control/session`, {
         method: "POST",
+        headers: { "Content-Type": "application/json" },
         body: JSON.stringify({ email: SEED_ACCOUNTS.demo.email }),
       })
     ).json()) as { access_token: string };
