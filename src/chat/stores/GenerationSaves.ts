@@ -12,6 +12,12 @@ import {
   planAlternativesCommit,
   type HistoryEdit,
 } from "./planAlternativesCommit";
+import {
+  findStoredWrite,
+  isUnknownOutcome,
+  MissingRowError,
+  newestKnownId,
+} from "./writeOutcome";
 
 export class GenerationSaves {
   private readonly chatStore: ChatStore;
@@ -119,8 +125,13 @@ export class GenerationSaves {
     }
   }
 
-  /** Saves a new message and gives it the service's id and fields. */
+  /**
+   * Saves a new message and gives it the service's id and fields. When the answer is lost (the
+   * write may be stored), the chat is read back first: a stored row counts as the save, so a
+   * resend never stores the message twice.
+   */
   async createMessage(message: ChatMessage): Promise<boolean> {
+    const knownBefore = newestKnownId(this.messagesStore.getFlatMessages());
     try {
       const answer = await this.api.createMessages({
         data: { ...toJS(message) },
@@ -128,15 +139,39 @@ export class GenerationSaves {
       });
       const saved = answer[0];
       if (saved?.id == null) {
-        throw new Error("API didn't return a reply. Try again later.");
+        throw new MissingRowError();
       }
       runInAction(() => {
         Object.assign(message, saved);
       });
       return true;
     } catch (error) {
+      const stored = isUnknownOutcome(error)
+        ? await this.findStoredWrite(message, knownBefore)
+        : null;
+      if (stored) {
+        runInAction(() => {
+          Object.assign(message, stored);
+        });
+        return true;
+      }
       this.showError(error, "Failed to save message", "gs3");
       return false;
+    }
+  }
+
+  /** The row a lost write stored, read from the chat's latest messages; null when none or unreadable. */
+  private async findStoredWrite(
+    message: ChatMessage,
+    knownBefore: number,
+  ): Promise<ChatMessage | null> {
+    try {
+      const view = await this.api.view({
+        urlParams: { chatId: message.chat_id },
+      });
+      return findStoredWrite(view?.chatMessages ?? [], message, knownBefore);
+    } catch {
+      return null;
     }
   }
 
