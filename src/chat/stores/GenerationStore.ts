@@ -6,6 +6,7 @@ import {
   observable,
   runInAction,
 } from "mobx";
+import { isBlankText } from "@/core/utils/isBlankText";
 import type { ChatMessage } from "@/modules/records/ChatMessage";
 import type { GenerateMode } from "@/chat/prompt/GenerateMode";
 import {
@@ -211,7 +212,7 @@ export class GenerationStore {
     callback: PieceCallback,
   ): Promise<GenerateResult> {
     const canStart = () => {
-      if (!this.chatStore.isChatReady || text === "") {
+      if (!this.chatStore.isChatReady || isBlankText(text)) {
         return false;
       }
       if (this.config.api === "kobold") {

@@ -35,9 +35,14 @@ describe("InputStore.send", () => {
     expect(bench.userStore.forcedPromptGenerationCacheRefetch.chat).toBe(false);
   });
 
-  it("a draft of blanks and line breaks is not sent", async () => {
+  it.each([
+    ["blanks and line breaks", " \n\t "],
+    ["a zero-width space", "\u200B"],
+    ["joiners and a byte order mark", "\u200D \uFEFF\u200C"],
+  ])("a draft of %s is not sent", async (_name, draft) => {
     const bench = await createChatBench({ history: [message(1, "g", true)] });
-    bench.store.inputStore.setMessage(" \n\t ");
+    bench.store.inputStore.setMessage(draft);
+    expect(bench.store.inputStore.isEmpty).toBe(true);
     await bench.store.inputStore.send();
     expect(bench.gateway.api.chat.createMessages).not.toHaveBeenCalled();
     expect(events).toEqual([]);

@@ -10,6 +10,7 @@ import { tagManager } from "@/core/analytics/GaTagManager";
 import { GenerateResult } from "@/chat/generation/GenerateResult";
 import type { ChatStore } from "./ChatStore";
 import type { StoreParams } from "./chatDependencies";
+import { isBlankText } from "@/core/utils/isBlankText";
 
 const MIN_SUGGESTION_LENGTH = 10;
 
@@ -37,8 +38,9 @@ export class InputStore {
     });
   }
 
+  /** Nothing to send: the draft would show nothing (white space and invisible characters only). */
   get isEmpty(): boolean {
-    return this.message.trim() === "";
+    return isBlankText(this.message);
   }
 
   get canSuggest(): boolean {
