@@ -26,6 +26,8 @@ describe("DeepLinkListener", () => {
     [`https://evil.example/?next=${site}/characters/1`, null],
     [`${site}.evil.example/characters/1`, null],
     ["not a url", null],
+    [`${site}//evil.example/x?code=1`, null],
+    [`${site}/.//evil.example`, null],
   ])("%s opens %j", (url, expected) => {
     expect(deepLinkTarget(url)).toBe(expected);
   });
@@ -83,9 +85,17 @@ describe("DeepLinkListener", () => {
     act(() => {
       plugin.open("https://evil.example/x");
     });
+    // a path that begins with "//" is ignored without an error, and logged without its query
+    act(() => {
+      plugin.open(`${site}//evil.example/x?code=secret#token=y`);
+    });
     expect(screen.getByTestId("where").textContent).toBe(
       "/characters/42_character-luna?code=abc",
     );
+    expect(info).toHaveBeenCalledWith("appUrlOpen ignored:", {
+      url: `${site}//evil.example/x`,
+    });
+    expect(JSON.stringify(info.mock.calls)).not.toContain("secret");
   });
 
   it("removes a listener whose handle arrives after unmount", async () => {

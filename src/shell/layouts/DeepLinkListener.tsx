@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useNavigate } from "react-router";
 import { SITE_URL } from "@/core/config/constants";
+import { sameOriginPath } from "@/shell/guards/safeReturnPath";
 
 /** The link without its query and fragment, for the console (links may carry codes or tokens). */
 export function redactLink(url: string): string {
@@ -17,7 +18,8 @@ export function redactLink(url: string): string {
 
 /**
  * The in-app address an opened link leads to: its path, query and fragment when the link is on
- * the site's own origin; null for any other address or a malformed link.
+ * the site's own origin; null for any other address, a path that begins with "//", or a malformed
+ * link.
  */
 export function deepLinkTarget(
   url: string,
@@ -28,7 +30,8 @@ export function deepLinkTarget(
     if (link.origin !== new URL(siteUrl).origin) {
       return null;
     }
-    return `${link.pathname}${link.search}${link.hash}`;
+    // A path that begins with "//" would name another host to the router.
+    return sameOriginPath(`${link.pathname}${link.search}${link.hash}`);
   } catch {
     return null;
   }
@@ -55,8 +58,17 @@ export const DeepLinkListener = observer(function DeepLinkListener({
     addListener((event) => {
       console.info("appUrlOpen:", { url: redactLink(event.url) });
       const target = deepLinkTarget(event.url);
-      if (target) {
+      if (!target) {
+        console.info("appUrlOpen ignored:", { url: redactLink(event.url) });
+        return;
+      }
+      try {
         void navigate(target);
+      } catch (error) {
+        console.info("appUrlOpen could not be opened:", {
+          url: redactLink(event.url),
+          error: error instanceof Error ? error.message : String(error),
+        });
       }
     })
       .then((listener) => {
