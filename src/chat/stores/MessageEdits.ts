@@ -6,6 +6,7 @@ import { runInAction } from "mobx";
 import type { ChatMessage } from "@/modules/records/ChatMessage";
 import { asList, hasSavedId } from "./history";
 import type { MessagesStore } from "./MessagesStore";
+import { isRecord } from "@/core/utils/isRecord";
 
 export class MessageEdits {
   private readonly store: MessagesStore;
@@ -131,19 +132,23 @@ export class MessageEdits {
     });
   }
 
-  /** Rates a saved bot answer; a failure is shown and the rating stays empty. */
+  /** Rates a saved bot answer; a failure (a refusal too) is shown and the rating stays empty. */
   async rateMessage(message: ChatMessage, rating: number): Promise<void> {
     const chatId = this.chatId;
     if (!hasSavedId(message) || chatId === undefined) {
       return;
     }
     try {
-      await this.store.chatStore.settingsStore
+      const answer = await this.store.chatStore.settingsStore
         .requireEndpoints()
         .api.chat.updateMessageRating({
           data: { rating },
           urlParams: { chatId, messageId: message.id },
         });
+      // The service refuses with `success: false` in a 200 answer: that rating was not saved.
+      if (isRecord(answer) && answer.success === false) {
+        throw new Error("Failed to save the rating. Try again later.");
+      }
       runInAction(() => {
         message.rating = rating;
       });

@@ -163,11 +163,21 @@ describe("edit and rate", () => {
     await bench.store.messagesStore.rateMessage(answer!, 4);
     expect(answer!.rating).toBeNull();
     expect(bench.toasts()).toEqual(["Rating failed"]);
+    // a refusal in a 200 answer is a failure too
+    bench.gateway.api.chat.updateMessageRating.mockResolvedValueOnce({
+      success: false,
+    });
+    await bench.store.messagesStore.rateMessage(answer!, 4);
+    expect(answer!.rating).toBeNull();
+    expect(bench.toasts()).toEqual([
+      "Rating failed",
+      "Failed to save the rating. Try again later.",
+    ]);
     await bench.store.messagesStore.rateMessage(answer!, 4);
     expect(answer!.rating).toBe(4);
     expect(bench.store.messagesStore.canBeRated(answer!)).toBe(false);
     await bench.store.messagesStore.rateMessage(message(-1, "x", true), 2);
-    expect(bench.gateway.api.chat.updateMessageRating).toHaveBeenCalledTimes(2);
+    expect(bench.gateway.api.chat.updateMessageRating).toHaveBeenCalledTimes(3);
   });
 });
 
