@@ -29,6 +29,12 @@ describe("MessageItem", () => {
     expect(screen.getByAltText("Character Icon")).toBeInTheDocument();
   });
 
+  it('shows every "<" as typed', () => {
+    const store = createFakeChatStore();
+    renderItem(store, chatMessage({ id: 1, message: "<3 when x<y" }));
+    expect(screen.getByText("<3 when x<y")).toBeInTheDocument();
+  });
+
   it.each([
     ["the chat name when there is one", "Sensei", "Sensei"],
     ["the name when the chat name is empty", "", "Luna Star"],

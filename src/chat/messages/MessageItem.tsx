@@ -52,7 +52,9 @@ const MessageBody = observer(function MessageBody({
   usePieceTiming(text);
   return (
     <MessageText color={color} theme={theme}>
-      {replacePlaceholders(text.trim(), userName, characterName)}
+      {replacePlaceholders(text.trim(), userName, characterName, {
+        forDisplay: true,
+      })}
     </MessageText>
   );
 });

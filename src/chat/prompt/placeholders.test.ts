@@ -59,4 +59,16 @@ describe("replacePlaceholders", () => {
   it("defaults the user name to Anon", () => {
     expect(replacePlaceholders("{{user}}")).toBe("Anon");
   });
+
+  it.each([
+    ["<3", "<3"],
+    ["x<y", "x<y"],
+    ["`<div class=a>`", "`<div class=a>`"],
+    ["{{user}} <3 {{char}}<START>", "Ann <3 Luna"],
+  ])("on screen %j shows as %j; in a prompt every < goes", (text, shown) => {
+    expect(replacePlaceholders(text, "Ann", "Luna", { forDisplay: true })).toBe(
+      shown,
+    );
+    expect(replacePlaceholders(text, "Ann", "Luna")).not.toContain("<");
+  });
 });

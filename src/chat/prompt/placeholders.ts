@@ -15,11 +15,13 @@ function replaceLiteral(text: string, token: string, value: string): string {
 /**
  * Replaces "{{user}}", "{{char}}" and their variants, then removes prompt markers and every "<" left.
  * Each step works on the result of the one before, so names inserted earlier are replaced too.
+ * On screen (`forDisplay`) a "<" stays as typed: the text is drawn without raw HTML anyway.
  */
 export function replacePlaceholders(
   text: string,
   userName: string = DEFAULT_USER_NAME,
   characterName: string = "",
+  { forDisplay = false }: { forDisplay?: boolean } = {},
 ): string {
   const user = userName === "" ? DEFAULT_USER_NAME : userName;
   const steps: ReadonlyArray<readonly [string, string]> = [
@@ -35,7 +37,7 @@ export function replacePlaceholders(
     ["<|im_start|>", ""],
     ["<|im_end|>", ""],
     ["</s>", ""],
-    ["<", ""],
+    ...(forDisplay ? [] : [["<", ""] as const]),
   ];
   return steps.reduce(
     (result, [token, value]) => replaceLiteral(result, token, value),
