@@ -234,7 +234,7 @@ describe("the control API", () => {
     ).toHaveLength(1);
   });
 
-  it.each([
+  it.each<{ name: string; headers: Record<string, string>; status: number }>([
     {
       name: "a page of another origin",
       headers: {

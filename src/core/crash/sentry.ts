@@ -7,6 +7,7 @@
 import * as SentryCapacitor from "@sentry/capacitor";
 import * as Sentry from "@sentry/react";
 import { APP_VERSION, SENTRY_DSN } from "@/core/config/constants";
+import { redactBreadcrumb } from "@/core/errors/redactError";
 import type { CrashReporter } from "./crashReporter";
 
 /** Error messages crash reporting ignores, matched case-insensitively. */
@@ -61,6 +62,8 @@ export function crashReportingOptions(): CrashOptions {
       }),
     ],
     beforeSend: keepSevereEvents,
+    // console and request breadcrumbs may quote an error body that echoes a key
+    beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb),
   };
 }
 

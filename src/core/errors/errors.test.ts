@@ -17,7 +17,11 @@ import { APP_VERSION } from "@/core/config/constants";
 import { DisplayMessage } from "./DisplayMessage";
 import { formatError } from "./formatError";
 import { handleError } from "./handleError";
-import { safeStringify } from "./redactError";
+import {
+  redactBreadcrumb,
+  safeStringify,
+  setConfiguredSecrets,
+} from "./redactError";
 import { reportError } from "./reportError";
 
 const TOKEN =
@@ -247,5 +251,52 @@ describe("no token text is ever logged or shown", () => {
     expect(
       error.mock.calls.flat().some((value) => value instanceof AxiosError),
     ).toBe(false);
+  });
+});
+
+describe("the configured model keys are blanked everywhere", () => {
+  const KEY = "sk-proj-Zx81mVq0aLwq3";
+  beforeEach(() => {
+    setConfiguredSecrets([KEY, "short", null, undefined]);
+  });
+  afterEach(() => {
+    setConfiguredSecrets([]);
+  });
+
+  it.each([
+    [
+      "a proxy's error body that echoes the key",
+      httpError({ message: `Invalid key ${KEY}` }, 401),
+    ],
+    ["an error message", new Error(`upstream said: bad key ${KEY}.`)],
+    [
+      "a text with the key URL-encoded",
+      `GET /v1?key=${encodeURIComponent(KEY)}`,
+    ],
+    [
+      "an object holding the key under an innocent name",
+      { detail: { note: KEY } },
+    ],
+  ])("for %s", (_name, input) => {
+    const toast = vi.fn();
+    handleError(input, "t1", toast);
+    reportError(input, { prefix: "Failed" });
+    new DisplayMessage({}, toast).showError(input);
+    const shown =
+      safeStringify(toast.mock.calls) + toast.mock.calls.map(String).join(" ");
+    expect(consoleText()).not.toContain(KEY);
+    expect(shown).not.toContain(KEY);
+    expect(shown + consoleText()).toContain("[redacted]");
+  });
+
+  it("in crash breadcrumbs, and leaves short values alone", () => {
+    const crumb = redactBreadcrumb({
+      category: "console",
+      message: `proxy answered: ${KEY}`,
+      data: { arguments: [`key ${KEY}`], note: "short" },
+    });
+    expect(JSON.stringify(crumb)).not.toContain(KEY);
+    expect(crumb.category).toBe("console");
+    expect(JSON.stringify(crumb)).toContain("short");
   });
 });

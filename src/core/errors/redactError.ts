@@ -12,9 +12,59 @@ const BEARER = /\b(Bearer|Basic)\s+[\w\-.~+/=]+/gi;
 const SIGNED_TOKEN = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
 const MAX_DEPTH = 4;
 
-/** Removes bearer tokens and signed tokens from a text. */
+/** Shorter values are not treated as keys: blanking them would blank ordinary words. */
+const MIN_SECRET_LENGTH = 8;
+/** The model keys the user configured on this device, as given and URL-encoded. */
+let configuredSecrets: string[] = [];
+
+/**
+ * Sets the keys the user configured (model and proxy keys). Every text redacted from now on has
+ * them blanked, wherever they appear: a proxy may echo a key in its error body.
+ */
+export function setConfiguredSecrets(
+  secrets: Iterable<string | null | undefined>,
+): void {
+  const found = new Set<string>();
+  for (const secret of secrets) {
+    const value = typeof secret === "string" ? secret.trim() : "";
+    if (value.length >= MIN_SECRET_LENGTH) {
+      found.add(value);
+      found.add(encodeURIComponent(value));
+    }
+  }
+  // longest first, so a key that contains another is blanked whole
+  configuredSecrets = [...found].sort((a, b) => b.length - a.length);
+}
+
+/** Removes bearer tokens, signed tokens and the configured keys from a text. */
 export function redactText(text: string): string {
-  return text.replace(BEARER, `$1 ${REDACTED}`).replace(SIGNED_TOKEN, REDACTED);
+  let redacted = text
+    .replace(BEARER, `$1 ${REDACTED}`)
+    .replace(SIGNED_TOKEN, REDACTED);
+  for (const secret of configuredSecrets) {
+    redacted = redacted.split(secret).join(REDACTED);
+  }
+  return redacted;
+}
+
+/** A redacted copy of a crash breadcrumb: its message and data go through the same redaction. */
+export function redactBreadcrumb<
+  T extends { message?: string; data?: Record<string, unknown> },
+>(breadcrumb: T): T {
+  return {
+    ...breadcrumb,
+    ...(breadcrumb.message === undefined
+      ? {}
+      : { message: redactText(breadcrumb.message) }),
+    ...(breadcrumb.data === undefined
+      ? {}
+      : {
+          data: copyValue(breadcrumb.data, 0, new WeakSet()) as Record<
+            string,
+            unknown
+          >,
+        }),
+  };
 }
 
 function pathOf(url: string | undefined): string | undefined {

@@ -1,7 +1,8 @@
 import { Manager, makeExported } from "@lomray/react-mobx-manager";
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, autorun, makeObservable, observable, runInAction } from "mobx";
 // the small build of the schema library: this parse runs at start-up, in the entry
 import * as z from "zod/mini";
+import { setConfiguredSecrets } from "@/core/errors/redactError";
 import { reportError } from "@/core/errors/reportError";
 import {
   getRestoredChatSettings,
@@ -54,6 +55,11 @@ export class StorageStore {
     });
     // Never part of the plain documents (nor of any state the store manager prints).
     makeExported(this, { chatSettings: "excluded" });
+    // The keys are blanked from every error text, toast, log line and breadcrumb.
+    autorun(() => {
+      const { openAIKey, claudeApiKey, reverseProxyKey } = this.chatSettings;
+      setConfiguredSecrets([openAIKey, claudeApiKey, reverseProxyKey]);
+    });
   }
 
   /**
