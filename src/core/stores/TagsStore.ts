@@ -52,8 +52,20 @@ export class TagsStore {
     return requireStore(this.settingsStore, "settings").requireEndpoints();
   }
 
-  /** Loads the catalogue; a failure shows a toast and keeps the current one. */
-  async getTags(): Promise<void> {
+  /**
+   * Loads the catalogue; a failure shows a toast and keeps the current one. Asked again while a
+   * load is in flight (an effect run twice), it waits for that load instead of sending another.
+   */
+  getTags(): Promise<void> {
+    this.tagsLoad ??= this.loadTags().finally(() => {
+      this.tagsLoad = null;
+    });
+    return this.tagsLoad;
+  }
+
+  private tagsLoad: Promise<void> | null = null;
+
+  private async loadTags(): Promise<void> {
     try {
       const tags = await this.endpoints.api.tag.list();
       runInAction(() => {
