@@ -1,5 +1,6 @@
 import { isAxiosError } from "axios";
 import { redactText, redactedPath } from "./redactError";
+import { toastText } from "./toastText";
 import { isRecord } from "@/core/utils/isRecord";
 
 /** Options of the error reporter: texts around the message and the call site's code. */
@@ -71,7 +72,7 @@ export function formatError(
     details.debug.code = error.code;
   }
 
-  details.message = [prefix, redactText(message), postfix]
+  details.message = [prefix, toastText(redactText(message)), postfix]
     .filter((part) => part)
     .join(": ");
   return details;

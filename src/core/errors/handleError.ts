@@ -2,6 +2,7 @@ import { isAxiosError } from "axios";
 import { APP_VERSION } from "@/core/config/constants";
 import { redactError, redactText, safeStringify } from "./redactError";
 import { toaster, type ToastFunction } from "./toaster";
+import { toastText } from "./toastText";
 import { isRecord } from "@/core/utils/isRecord";
 
 /** A value as text: texts and numbers as they are, anything else as redacted JSON text. */
@@ -37,7 +38,7 @@ function messageOf(error: unknown): string {
   } else if (typeof error === "string" && error) {
     message = error;
   }
-  return redactText(message);
+  return toastText(redactText(message));
 }
 
 /**
