@@ -1,7 +1,52 @@
 import { Box, Button, IconButton, Popover, Portal } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
+import { useRef, useState, type MouseEvent } from "react";
 import { MenuDotsIcon, SendIcon, StopIcon } from "@/chat/messages/chatIcons";
 import type { ChatScreenStore } from "./chatScreenStores";
+
+/** How long after it takes Send's place the Cancel button ignores taps. */
+export const CANCEL_GRACE_MS = 600;
+
+/**
+ * Cancel takes Send's place under the finger, so the second tap of a double tap on Send (or the
+ * end of a press that began on Send) would stop the answer just asked for. It ignores taps in its
+ * first moments and taps whose press did not begin on it.
+ */
+const CancelButton = observer(function CancelButton({
+  onCancel,
+}: {
+  onCancel: () => void;
+}) {
+  const [shownAt] = useState(() => Date.now());
+  const pressedHere = useRef(false);
+  const handleClick = (event: MouseEvent) => {
+    const wasPressedHere = pressedHere.current;
+    pressedHere.current = false;
+    // a keyboard activation has no pointer press (detail 0)
+    const fromPointer = event.detail > 0;
+    if (Date.now() - shownAt < CANCEL_GRACE_MS) {
+      return;
+    }
+    if (fromPointer && !wasPressedHere) {
+      return;
+    }
+    onCancel();
+  };
+  return (
+    <IconButton
+      aria-label="Cancel"
+      rounded="full"
+      variant="ghost"
+      size="sm"
+      onPointerDown={() => {
+        pressedHere.current = true;
+      }}
+      onClick={handleClick}
+    >
+      <StopIcon />
+    </IconButton>
+  );
+});
 
 /** Send and "Enhance msg", or the pulsing "Cancel" while a generation runs. */
 export const SendControls = observer(function SendControls({
@@ -24,15 +69,7 @@ export const SendControls = observer(function SendControls({
           animation="cancel-pulse 1s ease-in-out infinite"
           _motionReduce={{ animation: "none" }}
         >
-          <IconButton
-            aria-label="Cancel"
-            rounded="full"
-            variant="ghost"
-            size="sm"
-            onClick={() => generation.stopStream()}
-          >
-            <StopIcon />
-          </IconButton>
+          <CancelButton onCancel={() => generation.stopStream()} />
         </Box>
       </Box>
     );
