@@ -522,6 +522,34 @@ describe("proxy mode", () => {
     },
   );
 
+  it("a stop while a non-streamed proxy answer is read ends quietly, without an error", async () => {
+    let started!: () => void;
+    const reading = new Promise<void>((resolve) => (started = resolve));
+    // like a browser's fetch, the body fails once the request is aborted
+    const { client } = makeClient((url, init) =>
+      url.endsWith("/generateAlpha")
+        ? new Response(JSON.stringify(completionRequest), {
+            headers: { "Content-Type": "application/json" },
+          })
+        : new Response(
+            new ReadableStream<Uint8Array>({
+              start(controller) {
+                controller.enqueue(new TextEncoder().encode('{"choices":'));
+                init.signal?.addEventListener("abort", () => {
+                  controller.error(new DOMException("aborted", "AbortError"));
+                });
+                started();
+              },
+            }),
+          ),
+    );
+    const sequence = run(client, { ...proxyConfig, text_streaming: false });
+    const pieces = collect(sequence);
+    await reading;
+    client.abort();
+    await expect(pieces).resolves.toEqual([]);
+  });
+
   it("accepts a JSON content type with parameters", async () => {
     const { client } = proxyClient(
       openAIAnswer,

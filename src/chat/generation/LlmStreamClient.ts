@@ -282,7 +282,15 @@ export class LlmStreamClient extends LlmStreamClientBase {
     }
     let text = "";
     if (proxy) {
-      text = await LlmStreamClient.handleNonStreamingResponse(response);
+      try {
+        text = await LlmStreamClient.handleNonStreamingResponse(response);
+      } catch (error) {
+        // a stop while the body is read cuts it short: that is the stop, not a bad answer
+        if (controller.signal.aborted) {
+          return;
+        }
+        throw error;
+      }
     } else {
       for await (const piece of LlmStreamClient.handleStreamingResponse(
         response,
