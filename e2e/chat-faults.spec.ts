@@ -6,6 +6,7 @@ import {
   CHAT_PAGE_ROUTED,
   messageInput,
   messageRows,
+  pressCancel,
   sendMessage,
   setStreamPace,
   startChatJourney,
@@ -113,7 +114,7 @@ test("cancelling before the answer starts saves no answer", async ({
   await startChatJourney(page);
   await openChat(page);
   await sendMessage(page, "[[standin:slow]] hello");
-  await page.getByRole("button", { name: "Cancel" }).click();
+  await pressCancel(page);
   await waitForAnswerEnd(page);
   // a stop before the service answers ends the run without text, which the store reports
   await expect(page.getByText("No response from bot (gshag2)")).toBeVisible();
@@ -129,7 +130,7 @@ test("cancelling mid-stream keeps the text so far", async ({ page }) => {
   await sendMessage(page, "Tell me a story");
   const answer = messageRows(page).last();
   await expect(answer).toContainText("smiles.");
-  await page.getByRole("button", { name: "Cancel" }).click();
+  await pressCancel(page);
   await waitForAnswerEnd(page);
   const shown =
     (await answer.locator("[data-message-text]").textContent()) ?? "";

@@ -157,3 +157,14 @@ export async function recordLastMessageTexts(
       return target.__chatTexts;
     });
 }
+
+/** Cancel ignores taps in its first moments (the second tap of a double tap on Send). */
+const CANCEL_GRACE_MS = 600;
+
+/** Taps Cancel as a user who means it: once it has stood for its first moments. */
+export async function pressCancel(page: Page): Promise<void> {
+  const cancel = page.getByRole("button", { name: "Cancel" });
+  await cancel.waitFor();
+  await page.waitForTimeout(CANCEL_GRACE_MS + 50);
+  await cancel.click();
+}
