@@ -11,6 +11,17 @@ describe("exceedsMarkdownLimits", () => {
     ["lists nested by indentation", "  ".repeat(60) + "- x"],
     ["20,000 brackets", "[".repeat(20000)],
     ["an overlong text", "a".repeat(400_000)],
+    ["5,000 self-closed div", "<div/>".repeat(5000)],
+    ['5,000 div with a "<" in a title', '<div title="<">'.repeat(5000)],
+    ["nested emphasis of 20 KB", "*_".repeat(5000) + "x" + "_*".repeat(5000)],
+    [
+      "nested emphasis of 100 KB",
+      "*_".repeat(25_000) + "x" + "_*".repeat(25_000),
+    ],
+    [
+      "emphasis spread over many blocks",
+      ("*_".repeat(100) + "x\n\n").repeat(20),
+    ],
   ])("refuses %s", (_name, text) => {
     expect(exceedsMarkdownLimits(text)).toBe(true);
   });
@@ -25,6 +36,11 @@ describe("exceedsMarkdownLimits", () => {
     ["many line breaks and pictures", "<br><img src=x>".repeat(3000)],
     ["many closed links", "[a](b) ".repeat(5000)],
     ["a 200 KB line", "long ".repeat(40_000)],
+    [
+      "a long role-play text with its actions in emphasis",
+      "*smiles* Hello there, _friend_. ~~no~~ **yes**\n\n".repeat(100),
+    ],
+    ["pictures closed the XHTML way", '<img src="x" />'.repeat(3000)],
   ])("accepts %s", (_name, text) => {
     expect(exceedsMarkdownLimits(text)).toBe(false);
   });

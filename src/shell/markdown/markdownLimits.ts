@@ -1,13 +1,21 @@
 /**
  * Limits checked before a text is parsed as Markdown. The Markdown and HTML parsers and the
  * renderer recurse over nesting, so one hostile text with thousands of nested tags, quote markers
- * or brackets would overflow the stack; such a text is shown as plain text instead.
+ * or brackets would overflow the stack, and thousands of emphasis markers in one block make the
+ * parse itself take seconds; such a text is shown as plain text instead.
  */
 
 export const MAX_HTML_DEPTH = 64;
 export const MAX_QUOTE_DEPTH = 32;
 export const MAX_LIST_DEPTH = 32;
 export const MAX_BRACKET_DEPTH = 128;
+/**
+ * Emphasis and strike-through delimiter runs (`*`, `_`, `~`) per block and in all: the parser
+ * matches every run against the open ones, so thousands of runs in one block (nested emphasis
+ * such as `*_*_…x…_*_*`) cost it time that grows steeply with their number.
+ */
+export const MAX_DELIMITER_RUNS_PER_BLOCK = 256;
+export const MAX_DELIMITER_RUNS = 2048;
 /** Beyond this length a text is not parsed at all. */
 export const MAX_MARKDOWN_LENGTH = 300_000;
 
@@ -36,24 +44,41 @@ const NON_NESTING_TAGS = new Set([
   "option",
 ]);
 
-const TAG = /<(\/?)([a-z][a-z0-9-]*)\b[^<>]*?(\/?)>/gi;
+// Quoted attribute values may hold "<" and ">" (`<div title="<">` is one tag).
+const TAG = /<(\/?)([a-z][a-z0-9-]*)\b(?:[^<>"']|"[^"]*"|'[^']*')*?>/gi;
 
 function htmlDepth(text: string): number {
   let depth = 0;
   let deepest = 0;
   for (const match of text.matchAll(TAG)) {
-    const [, closing, name = "", selfClosing] = match;
+    const [, closing, name = ""] = match;
     if (NON_NESTING_TAGS.has(name.toLowerCase())) {
       continue;
     }
+    // An HTML parser ignores the "/" of `<div/>`: only void tags close themselves.
     if (closing) {
       depth = Math.max(0, depth - 1);
-    } else if (!selfClosing) {
+    } else {
       depth += 1;
       deepest = Math.max(deepest, depth);
     }
   }
   return deepest;
+}
+
+// a run is one character repeated: "*_*_" holds four runs
+const DELIMITER_RUN = /\*+|_+|~+/g;
+
+/** The most delimiter runs in one block (text between blank lines) and their total. */
+function delimiterRuns(text: string): { perBlock: number; total: number } {
+  let perBlock = 0;
+  let total = 0;
+  for (const block of text.split(/\n[ \t]*\n/)) {
+    const runs = block.match(DELIMITER_RUN)?.length ?? 0;
+    perBlock = Math.max(perBlock, runs);
+    total += runs;
+  }
+  return { perBlock, total };
 }
 
 const QUOTE_OR_LIST_PREFIX = /^(?:[ \t]*(?:>|[-*+][ \t]|\d{1,9}[.)][ \t]))+/;
@@ -101,6 +126,13 @@ export function exceedsMarkdownLimits(text: string): boolean {
   }
   const { quotes, lists } = lineDepths(text);
   if (quotes > MAX_QUOTE_DEPTH || lists > MAX_LIST_DEPTH) {
+    return true;
+  }
+  const runs = delimiterRuns(text);
+  if (
+    runs.perBlock > MAX_DELIMITER_RUNS_PER_BLOCK ||
+    runs.total > MAX_DELIMITER_RUNS
+  ) {
     return true;
   }
   return text.includes("<") && htmlDepth(text) > MAX_HTML_DEPTH;
