@@ -52,7 +52,8 @@ async function renderSection(gateway: FakeGateway) {
     <Page>
       <ReviewsSection />
     </Page>,
-    { stores, withToaster: true },
+    // One mount: the tests count the list requests one by one.
+    { stores, withToaster: true, strict: false },
   );
 }
 
