@@ -52,8 +52,7 @@ async function renderSection(gateway: FakeGateway) {
     <Page>
       <ReviewsSection />
     </Page>,
-    // One mount: the tests count the list requests one by one.
-    { stores, withToaster: true, strict: false },
+    { stores, withToaster: true },
   );
 }
 

@@ -1,6 +1,12 @@
 /** The reviews of the character page: loads the character's reviews for a signed-in viewer and owns the list. */
 import { parentStore, withStores } from "@lomray/react-mobx-manager";
-import { useCallback, useEffect, useState, type SetStateAction } from "react";
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type SetStateAction,
+} from "react";
 import { ViewCharacterStore } from "@/characters/page/ViewCharacterStore";
 import { reportError } from "@/core/errors/reportError";
 import { toaster } from "@/core/errors/toaster";
@@ -41,6 +47,9 @@ function ReviewsSectionBase({
     reviews: [],
   });
   const isLoading = key !== null && loaded.key !== key;
+  const pendingLoad = useRef<{ key: string; answer: Promise<unknown> } | null>(
+    null,
+  );
 
   const setReviews = useCallback((update: SetStateAction<Review[]>) => {
     setLoaded((state) => ({
@@ -54,11 +63,27 @@ function ReviewsSectionBase({
       return;
     }
     let isCurrent = true;
+    // An effect run again for the same key (StrictMode) waits for the request in flight
+    // instead of cancelling it and asking again.
+    let request = pendingLoad.current;
+    if (request?.key !== key) {
+      const started = {
+        key,
+        answer: endpoints.api.review
+          .view({ urlParams: { characterId } })
+          .finally(() => {
+            if (pendingLoad.current === started) {
+              pendingLoad.current = null;
+            }
+          }),
+      };
+      pendingLoad.current = started;
+      request = started;
+    }
+    const { answer: reviewsAnswer } = request;
     const load = async () => {
       try {
-        const answer: unknown = await endpoints.api.review.view({
-          urlParams: { characterId },
-        });
+        const answer: unknown = await reviewsAnswer;
         // An answer for a character or a viewer the page has left is dropped.
         if (isCurrent) {
           setLoaded((state) => ({
