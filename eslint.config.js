@@ -48,7 +48,8 @@ const ALLOWANCES = [
   {
     from: "accounts",
     to: "chat/list/ChatList",
-    reason: "the home page's continue chats show the user's chats as chat cards",
+    reason:
+      "the home page's continue chats show the user's chats as chat cards",
   },
   {
     from: "chat",

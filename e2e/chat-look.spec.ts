@@ -28,13 +28,11 @@ test.describe("the chat page's look", () => {
     await page.goto("/chats/1001");
     await expect(messageInput(page)).toBeEnabled();
     let dialog = await openCustomize(page);
-    await dialog
-      .locator('input[type="file"]')
-      .setInputFiles({
-        name: "bg.png",
-        mimeType: "image/png",
-        buffer: Buffer.from(pngWithTexts([])),
-      });
+    await dialog.locator('input[type="file"]').setInputFiles({
+      name: "bg.png",
+      mimeType: "image/png",
+      buffer: Buffer.from(pngWithTexts([])),
+    });
     await expect(
       dialog.getByRole("button", { name: "Remove image" }),
     ).toBeVisible({ timeout: 10_000 });
