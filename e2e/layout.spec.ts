@@ -99,8 +99,27 @@ function findLayoutFaults(page: Page, checkMargins: boolean) {
         const label = element.getAttribute("aria-label");
         return `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ""}${label ? `[${label}]` : ""} "${(element.textContent ?? "").trim().slice(0, 40)}"`;
       };
+      // the part of an element's box that its clipping ancestors let through
+      const shownRect = (element: Element): DOMRect => {
+        let { left, top, right, bottom } = element.getBoundingClientRect();
+        for (
+          let parent = element.parentElement;
+          parent;
+          parent = parent.parentElement
+        ) {
+          const style = getComputedStyle(parent);
+          if (style.overflowX !== "visible" || style.overflowY !== "visible") {
+            const clip = parent.getBoundingClientRect();
+            left = Math.max(left, clip.left);
+            top = Math.max(top, clip.top);
+            right = Math.min(right, clip.right);
+            bottom = Math.min(bottom, clip.bottom);
+          }
+        }
+        return new DOMRect(left, top, right - left, bottom - top);
+      };
       const isVisible = (element: Element) => {
-        const rect = element.getBoundingClientRect();
+        const rect = shownRect(element);
         if (rect.width < 1 || rect.height < 1) {
           return false;
         }
@@ -142,24 +161,48 @@ function findLayoutFaults(page: Page, checkMargins: boolean) {
       ].filter(isVisible);
 
       if (margins) {
-        const texts = [...document.querySelectorAll("body *")].filter(
-          (element) =>
-            [...element.childNodes].some(
-              (node) =>
-                node.nodeType === Node.TEXT_NODE &&
-                (node.textContent ?? "").trim() !== "",
-            ),
+        const outside = (rect: DOMRect) =>
+          rect.left < margin - 0.5 || rect.right > width - margin + 0.5;
+        const exempt = (element: Element) =>
+          element.closest(bleedSelector) !== null || inSideScroller(element);
+        // text is measured by its own glyph boxes, not by the padded box around it
+        const walker = document.createTreeWalker(
+          document.body,
+          NodeFilter.SHOW_TEXT,
         );
-        for (const element of new Set([...texts, ...controls])) {
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const parent = node.parentElement;
           if (
-            !isVisible(element) ||
-            element.closest(bleedSelector) ||
-            inSideScroller(element)
+            !parent ||
+            (node.textContent ?? "").trim() === "" ||
+            !isVisible(parent) ||
+            exempt(parent)
           ) {
             continue;
           }
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const rect of range.getClientRects()) {
+            if (
+              rect.width > 0 &&
+              rect.bottom > 0 &&
+              rect.top < window.innerHeight &&
+              outside(rect)
+            ) {
+              findings.push({
+                kind: "side margin",
+                what: `${describe(parent)} at ${Math.round(rect.left)}..${Math.round(rect.right)} of ${width}`,
+              });
+              break;
+            }
+          }
+        }
+        for (const element of controls) {
+          if (exempt(element)) {
+            continue;
+          }
           const rect = element.getBoundingClientRect();
-          if (rect.left < margin - 0.5 || rect.right > width - margin + 0.5) {
+          if (outside(rect)) {
             findings.push({
               kind: "side margin",
               what: `${describe(element)} at ${Math.round(rect.left)}..${Math.round(rect.right)} of ${width}`,
@@ -205,8 +248,8 @@ function findLayoutFaults(page: Page, checkMargins: boolean) {
           ) {
             continue;
           }
-          const a = topOnly[i]!.getBoundingClientRect();
-          const b = topOnly[j]!.getBoundingClientRect();
+          const a = shownRect(topOnly[i]!);
+          const b = shownRect(topOnly[j]!);
           const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
           const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
           if (x > 1 && y > 1) {

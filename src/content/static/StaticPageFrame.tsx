@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Helmet } from "react-helmet-async";
 import { makeTitle } from "@/core/routes/makeTitle";
+import { PAGE_MARGIN_X } from "@/shell/theme/tokens";
 
 export interface StaticPageFrameProps {
   testId: string;
@@ -61,7 +62,7 @@ export const ContentPage = observer(function ContentPage({
   children: ReactNode;
 }) {
   return (
-    <Box marginY={4} paddingX={{ base: 2, md: 4 }} data-testid={testId}>
+    <Box marginY={4} paddingX={PAGE_MARGIN_X} data-testid={testId}>
       <Helmet>
         <title>{makeTitle(title)}</title>
         <meta name="description" content={description} />
