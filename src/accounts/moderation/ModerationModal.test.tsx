@@ -140,6 +140,7 @@ describe("ModerationModal", () => {
         data: { action, notes: "Breaks the rules.", imageUrl: "shot.webp" },
       });
       expect(onClose).toHaveBeenCalledTimes(1);
+      expect(gateway.cacheClears).toBe(1);
     },
   );
 
@@ -160,5 +161,6 @@ describe("ModerationModal", () => {
     fireEvent.click(submit);
     expect(await screen.findByText(/\(mm\..*Forbidden resource/)).toBeVisible();
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(gateway.cacheClears).toBe(0);
   });
 });

@@ -82,7 +82,10 @@ export function moderationStartValues(
   };
 }
 
-/** Sends the action to the service for the character or the profile; rejects on a refusal. */
+/**
+ * Sends the action to the service for the character or the profile; rejects on a refusal. A
+ * performed action empties the response cache, so no page shows the target as it was before.
+ */
 export async function sendModerationAction(
   endpoints: Endpoints,
   target: ModerationTarget,
@@ -104,4 +107,5 @@ export async function sendModerationAction(
       data,
     });
   }
+  endpoints.clearCache();
 }
