@@ -247,7 +247,13 @@ function CharacterCardBase({
             color={character.is_public ? "green.300" : "yellow.400"}
             width="fit-content"
           >
-            {character.is_public ? <GlobeIcon /> : <LockIcon />}
+            {/* A line icon has no size of its own: inside a box as wide as its content it
+                would draw nothing. */}
+            {character.is_public ? (
+              <GlobeIcon boxSize={5} />
+            ) : (
+              <LockIcon boxSize={5} />
+            )}
           </Flex>
         </AppTooltip>
       )}
