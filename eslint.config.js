@@ -271,16 +271,29 @@ export default tseslint.config(
             "rehype-raw",
             "rehype-sanitize",
             "remark-gfm",
-          ].map((name) => ({
-            name,
-            message:
-              "Render Markdown through @/shell/markdown/MarkdownContainter.",
-            allowTypeImports: true,
-          })),
+          ]
+            .map((name) => ({
+              name,
+              message:
+                "Render Markdown through @/shell/markdown/MarkdownContainter.",
+              allowTypeImports: true,
+            }))
+            .concat({
+              // its fallback carries a server-rendering script element React warns about
+              name: "@lomray/consistent-suspense",
+              importNames: ["Suspense"],
+              message: "Use PageSuspense from @/shell/widgets/PageSuspense.",
+              allowTypeImports: true,
+            }),
         },
       ],
       "no-restricted-syntax": ["error", DANGEROUS_HTML],
     },
+  },
+  {
+    // the one boundary built on the library's own
+    files: ["src/shell/widgets/PageSuspense.tsx"],
+    rules: { "@typescript-eslint/no-restricted-imports": "off" },
   },
   ...layoutBlocks(),
   ...standInBlocks(),

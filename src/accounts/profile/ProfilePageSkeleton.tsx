@@ -1,10 +1,10 @@
 /** The public profile page's placeholder while the profile loads. */
 import { Skeleton, Stack } from "@chakra-ui/react";
-import { Suspense } from "@lomray/consistent-suspense";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { CharactersListContainer } from "@/characters/grid/CharactersListContainer";
 import { CharactersListSkeleton } from "@/characters/grid/CharactersListSkeleton";
+import { PageSuspense } from "@/shell/widgets/PageSuspense";
 
 const noop = () => undefined;
 
@@ -47,5 +47,7 @@ export const ProfilePageSuspense = observer(function ProfilePageSuspense({
 }: {
   children?: ReactNode;
 }) {
-  return <Suspense fallback={<ProfileSkeletonBlocks />}>{children}</Suspense>;
+  return (
+    <PageSuspense fallback={<ProfileSkeletonBlocks />}>{children}</PageSuspense>
+  );
 });
