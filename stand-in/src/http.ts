@@ -105,8 +105,9 @@ const sleep = (ms: number): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Answers requests that match an injected fault; a pure delay lets the request go on afterwards,
- * and a dropped answer lets it do its work before the connection is cut.
+ * Answers requests that match an injected fault; a pure delay holds the request and lets it go on
+ * afterwards (unless its client gave up meanwhile), and a dropped answer lets it do its work before
+ * the connection is cut.
  */
 export function faults(
   state: StandInState,
@@ -121,6 +122,12 @@ export function faults(
     state.log(`fault on ${port} ${c.req.method} ${c.req.path}`);
     if (respond.delayMs) {
       await sleep(respond.delayMs);
+      // A request held on its way whose client gave up never reaches the service, as on a
+      // stalled network: nothing is stored behind the client's back.
+      if (c.env.incoming.destroyed || c.env.incoming.socket.destroyed) {
+        state.log(`held ${c.req.method} ${c.req.path} abandoned by its client`);
+        return new Response(null, { status: 499 });
+      }
     }
     if (respond.dropAnswer) {
       await next();

@@ -234,6 +234,47 @@ describe("the control API", () => {
     ).toHaveLength(1);
   });
 
+  it("stores nothing of a held write whose client gave up during the hold", async () => {
+    const token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    await addFaults({
+      match: { method: "POST", path: "^/vuvav/chats/\\d+/messages$" },
+      respond: { delayMs: 400 },
+      times: 1,
+    });
+    const controller = new AbortController();
+    const write = fetch(
+      `${harness.origins.site}/vuvav/chats/${SEED_CHATS.lunaMain}/messages`,
+      {
+        method: "POST",
+        signal: controller.signal,
+        headers: {
+          "x-app-version": "2024-11-08.b4f46b089",
+          Origin: "http://127.0.0.1:4300",
+          "Content-Type": "application/json",
+          Authorization: `Bearer ${token}`,
+        },
+        body: JSON.stringify({
+          chat_id: SEED_CHATS.lunaMain,
+          message: "given up while held",
+          is_bot: false,
+          is_main: true,
+        }),
+      },
+    );
+    setTimeout(() => controller.abort(), 100);
+    await expect(write).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    const rows = await json<{ message: string }[]>(
+      await call(
+        harness,
+        `/__control/dump?table=messages&chat_id=${SEED_CHATS.lunaMain}`,
+      ),
+    );
+    expect(rows.filter((row) => row.message === "given up while held")).toEqual(
+      [],
+    );
+  });
+
   it.each<{ name: string; headers: Record<string, string>; status: number }>([
     {
       name: "a page of another origin",
