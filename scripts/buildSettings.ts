@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { loadEnv } from "vite";
 import {
   BUILD_SETTING_DEFAULTS,
+  findBadTimeLimits,
   findInsecureOrigins,
   findUntrustedScriptAddresses,
   type BuildSettingName,
@@ -57,6 +58,7 @@ export function checkBuildSettings(mode: string): void {
   const problems = [
     ...findInsecureOrigins(values),
     ...findUntrustedScriptAddresses(values),
+    ...findBadTimeLimits(values),
   ];
   if (problems.length > 0) {
     throw new Error(

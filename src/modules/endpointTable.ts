@@ -84,6 +84,8 @@ export interface CallOptions {
   cached?: CacheRule | false;
   modify?: ResponseModifier;
   request?: EndpointRequest;
+  /** The caller's own stop: aborting it cancels the request (it fails with "ERR_CANCELED"). */
+  signal?: AbortSignal;
 }
 
 type Trim<S extends string> = S extends ` ${infer R}`

@@ -61,7 +61,11 @@ type FetchCall = [string, RequestInit];
 
 function makeClient(
   answer: (url: string, init: RequestInit) => Promise<Response> | Response,
-  { withSession = true, haptic = () => Promise.resolve() } = {},
+  {
+    withSession = true,
+    haptic = () => Promise.resolve(),
+    firstByteTimeoutMs = 60_000,
+  } = {},
 ) {
   const fetchMock = vi.fn((url: string, init: RequestInit) =>
     Promise.resolve(answer(url, init)),
@@ -69,6 +73,7 @@ function makeClient(
   const client = new LlmStreamClient({
     fetch: fetchMock as unknown as typeof fetch,
     haptic,
+    firstByteTimeoutMs,
   });
   client.setSupabase({
     auth: {
@@ -429,6 +434,151 @@ describe("LlmStreamClient.generate", () => {
     const next = sequence.next();
     client.abort();
     expect(await next).toEqual({ done: true, value: undefined });
+  });
+
+  it("with streaming off, a stop mid-body yields the text read so far", async () => {
+    const source = controlledStream();
+    const { client } = makeClient((_url, init) => {
+      init.signal!.addEventListener("abort", () =>
+        source.fail(
+          new DOMException("The operation was aborted.", "AbortError"),
+        ),
+      );
+      return eventStreamResponse(source.stream);
+    });
+    const pieces = collect(
+      run(client, { api: "velmora", text_streaming: false }),
+    );
+    source.push('data: {"choices":[{"delta":{"content":"Half an "}}]}\n\n');
+    source.push('data: {"choices":[{"delta":{"content":"answer"}}]}\n\n');
+    await vi.waitFor(() => expect(client.abortController).not.toBeNull());
+    // let the reader take both events before the stop
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    client.abort();
+    await expect(pieces).resolves.toEqual(["Half an answer"]);
+  });
+
+  describe("first-byte time limit", () => {
+    const hanging = (_url: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init.signal!.addEventListener("abort", () =>
+          reject(new DOMException("The operation was aborted.", "AbortError")),
+        );
+      });
+
+    it.each([
+      {
+        name: "the service",
+        config: { api: "velmora" },
+        answer: hanging,
+        message: "The service did not answer within 60 s. Try again later.",
+      },
+      {
+        name: "the user's proxy",
+        config: {
+          api: "openai",
+          open_ai_mode: "proxy",
+          open_ai_reverse_proxy: "http://127.0.0.1:4313/v1/chat/completions",
+          reverseProxyKey: "rp-secret",
+        },
+        answer: (url: string, init: RequestInit) =>
+          url.endsWith("/generateAlpha")
+            ? new Response("{}", {
+                headers: { "Content-Type": "application/json" },
+              })
+            : hanging(url, init),
+        message: "Your proxy did not answer within 60 s. Try again later.",
+      },
+    ])(
+      "fails when $name does not start answering in time",
+      async ({ config, answer, message }) => {
+        vi.useFakeTimers();
+        try {
+          const { client } = makeClient(answer);
+          const pieces = collect(run(client, config));
+          const failure = expect(pieces).rejects.toThrow(message);
+          await vi.advanceTimersByTimeAsync(59_999);
+          expect(client.abortController).not.toBeNull();
+          await vi.advanceTimersByTimeAsync(1);
+          await failure;
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+
+    it("does not cut an answer that started in time and streams longer", async () => {
+      vi.useFakeTimers();
+      try {
+        const source = controlledStream();
+        const { client } = makeClient(
+          () => eventStreamResponse(source.stream),
+          { firstByteTimeoutMs: 100 },
+        );
+        const pieces = collect(run(client, { api: "velmora" }));
+        await vi.advanceTimersByTimeAsync(500);
+        source.push('data: {"choices":[{"delta":{"content":"late"}}]}\n\n');
+        source.push("data: [DONE]\n\n");
+        source.close();
+        expect(await pieces).toContain("late");
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe("an expired session", () => {
+    const unauthorized = () =>
+      new Response("Unauthorized: invalid or expired session", {
+        status: 401,
+      });
+
+    it("is renewed once through the given renewal and the request resent", async () => {
+      const { client, calls } = makeClient((_url, init) =>
+        (init.headers as Record<string, string>).Authorization ===
+        "Bearer fresh-token"
+          ? openAIAnswer()
+          : unauthorized(),
+      );
+      const renew = vi.fn(() => Promise.resolve("fresh-token"));
+      client.setSessionRenewal(renew);
+      expect(await collect(run(client, { api: "velmora" }))).toContain(
+        "Hello ",
+      );
+      expect(renew).toHaveBeenCalledTimes(1);
+      expect(renew.mock.calls[0]?.[0]).toBe("session-token");
+      expect(calls()).toHaveLength(2);
+      expect(sentBody(calls()[1]![1])).toEqual(sentBody(calls()[0]![1]));
+    });
+
+    it.each([
+      {
+        name: "a second 401 fails with its text, not a second renewal",
+        renew: () => Promise.resolve("fresh-token"),
+        message: "Unauthorized: invalid or expired session",
+        sent: 2,
+      },
+      {
+        name: "a failed renewal fails with its error",
+        renew: () =>
+          Promise.reject(
+            new Error(
+              "Error. The session time has expired. Please login again.",
+            ),
+          ),
+        message: "Error. The session time has expired. Please login again.",
+        sent: 1,
+      },
+    ])("$name", async ({ renew, message, sent }) => {
+      const renewal = vi.fn(renew);
+      const { client, calls } = makeClient(unauthorized);
+      client.setSessionRenewal(renewal);
+      await expect(collect(run(client, { api: "velmora" }))).rejects.toThrow(
+        message,
+      );
+      expect(renewal).toHaveBeenCalledTimes(1);
+      expect(calls()).toHaveLength(sent);
+    });
   });
 
   it("an error after an abort by the caller is not reported", async () => {

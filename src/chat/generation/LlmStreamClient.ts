@@ -1,5 +1,9 @@
 /** The generation client: one request to the generation endpoint, read back as a sequence of text pieces. */
-import { APP_VERSION, MOBILE_API_BASE_URL } from "@/core/config/constants";
+import {
+  APP_VERSION,
+  GENERATION_FIRST_BYTE_TIMEOUT_MS,
+  MOBILE_API_BASE_URL,
+} from "@/core/config/constants";
 import { hapticImpact } from "@/core/platform/haptics";
 import type { ChatMessage } from "@/modules/records/ChatMessage";
 import {
@@ -35,6 +39,12 @@ export interface GenerationAuthClient {
   };
 }
 
+/**
+ * The gateway's one session renewal after a 401 on a request sent with `sentToken`: resolves to
+ * the token to resend with, rejects when the session cannot be renewed.
+ */
+export type SessionRenewal = (sentToken: string, url: string) => Promise<string>;
+
 /** A running generation: its text pieces, and a stop that reaches this request only. */
 export interface GenerationSequence extends AsyncGenerator<
   string,
@@ -51,6 +61,8 @@ export interface LlmStreamClientOptions {
   haptic?: () => Promise<void>;
   /** The generation endpoint; the mobile base's /generateAlpha unless a test points elsewhere. */
   endpoint?: string;
+  /** How long the service or the proxy may take to start answering. */
+  firstByteTimeoutMs?: number;
 }
 
 const NETWORK_ERROR =
@@ -58,12 +70,27 @@ const NETWORK_ERROR =
 
 const JSON_MEDIA_TYPE = "application/json";
 
-/** Holds the auth client; every caller sets it just before use. */
+/** Holds the auth client and the session renewal; every caller sets them just before use. */
 export class LlmStreamClientBase {
   supabase: GenerationAuthClient | null = null;
+  renewSession: SessionRenewal | null = null;
 
   setSupabase(supabase: GenerationAuthClient | null): void {
     this.supabase = supabase;
+  }
+
+  setSessionRenewal(renewSession: SessionRenewal | null): void {
+    this.renewSession = renewSession;
+  }
+}
+
+/** Thrown when no answer started within the time limit. */
+class FirstByteTimeoutError extends Error {
+  constructor(who: string, ms: number) {
+    super(
+      `${who} did not answer within ${Math.round(ms / 1000)} s. Try again later.`,
+    );
+    this.name = "FirstByteTimeoutError";
   }
 }
 
@@ -102,14 +129,17 @@ export class LlmStreamClient extends LlmStreamClientBase {
   private readonly haptic: () => Promise<void>;
 
   private readonly endpoint: string;
+  private readonly firstByteTimeoutMs: number;
 
   constructor({
     fetch: fetchOption,
     haptic,
     endpoint = `${MOBILE_API_BASE_URL}/generateAlpha`,
+    firstByteTimeoutMs = GENERATION_FIRST_BYTE_TIMEOUT_MS,
   }: LlmStreamClientOptions = {}) {
     super();
     this.endpoint = endpoint;
+    this.firstByteTimeoutMs = firstByteTimeoutMs;
     this.fetchImpl = () => fetchOption ?? globalThis.fetch.bind(globalThis);
     this.haptic = haptic ?? (() => Promise.resolve());
   }
@@ -228,25 +258,35 @@ export class LlmStreamClient extends LlmStreamClientBase {
       flags: args.flags,
       userName,
     });
-    let response: Response;
-    try {
-      response = await this.fetchImpl()(this.endpoint, {
-        method: "POST",
-        headers: {
-          "content-type": "application/json",
-          Accept: "text/event-stream",
-          "X-Request-ID": profile.id,
-          "x-app-version": APP_VERSION,
-          Authorization: `Bearer ${session.access_token}`,
+    const post = (token: string) =>
+      this.post(
+        this.endpoint,
+        {
+          method: "POST",
+          headers: {
+            "content-type": "application/json",
+            Accept: "text/event-stream",
+            "X-Request-ID": profile.id,
+            "x-app-version": APP_VERSION,
+            Authorization: `Bearer ${token}`,
+          },
+          body: JSON.stringify(body),
         },
-        body: JSON.stringify(body),
-        signal: controller.signal,
-      });
-    } catch (error) {
-      if (controller.signal.aborted) {
-        return;
-      }
-      throw asNetworkError(error);
+        controller,
+        "The service",
+      );
+    let response = await post(session.access_token);
+    if (response?.status === 401 && this.renewSession) {
+      // an expired session is renewed once, by the same refresh REST calls share, and resent
+      await bodyText(response);
+      const token = await this.renewSession(
+        session.access_token,
+        this.endpoint,
+      );
+      response = await post(token);
+    }
+    if (!response) {
+      return;
     }
     if (response.status !== 200) {
       const text = await bodyText(response);
@@ -302,10 +342,45 @@ export class LlmStreamClient extends LlmStreamClientBase {
       }
     }
     if (controller.signal.aborted) {
+      // a stop mid-body keeps the text already read, as the streamed pieces before a stop stand
+      if (text !== "") {
+        yield text;
+      }
       return;
     }
     await this.hapticQuietly();
     yield text;
+  }
+
+  /**
+   * Posts under the run's abort handle, with the first-byte time limit: the response (its
+   * headers) must arrive in time. Null when the caller aborted; a network failure or the time
+   * limit throws.
+   */
+  private async post(
+    url: string,
+    init: RequestInit,
+    controller: AbortController,
+    who: string,
+  ): Promise<Response | null> {
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), this.firstByteTimeoutMs);
+    try {
+      return await this.fetchImpl()(url, {
+        ...init,
+        signal: AbortSignal.any([controller.signal, limit.signal]),
+      });
+    } catch (error) {
+      if (controller.signal.aborted) {
+        return null;
+      }
+      if (limit.signal.aborted) {
+        throw new FirstByteTimeoutError(who, this.firstByteTimeoutMs);
+      }
+      throw asNetworkError(error);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async hapticQuietly(): Promise<void> {
@@ -344,9 +419,9 @@ export class LlmStreamClient extends LlmStreamClientBase {
       throw unknownPrompt;
     }
     completionRequest.stream = isStreamingConfig(config);
-    let proxied: Response;
-    try {
-      proxied = await this.fetchImpl()(config.open_ai_reverse_proxy ?? "", {
+    const proxied = await this.post(
+      config.open_ai_reverse_proxy ?? "",
+      {
         method: "POST",
         headers: {
           "content-type": "application/json",
@@ -354,13 +429,12 @@ export class LlmStreamClient extends LlmStreamClientBase {
           Authorization: `Bearer ${config.reverseProxyKey ?? ""}`,
         },
         body: JSON.stringify(completionRequest),
-        signal: controller.signal,
-      });
-    } catch (error) {
-      if (controller.signal.aborted) {
-        return null;
-      }
-      throw asNetworkError(error);
+      },
+      controller,
+      "Your proxy",
+    );
+    if (!proxied) {
+      return null;
     }
     if (proxied.status !== 200) {
       throw new Error(

@@ -244,6 +244,58 @@ describe("abort handles", () => {
   });
 });
 
+describe("time limits and the caller's stop", () => {
+  it("gives up a write that takes longer than its limit, as a request without an answer", async () => {
+    server.reply = () => ({ body: { id: 9 }, delayMs: 200 });
+    const { chat } = gateway(undefined, { writeTimeoutMs: 50 });
+    const error: unknown = await chat.create!({ data: {} }).catch(
+      (failure: unknown) => failure,
+    );
+    expect(error).toMatchObject({ code: "ECONNABORTED" });
+    expect((error as { response?: unknown }).response).toBeUndefined();
+  });
+
+  it("lets a GET take longer than the write limit", async () => {
+    server.reply = () => ({ body: [], delayMs: 120 });
+    const { chat } = gateway(undefined, { writeTimeoutMs: 50 });
+    await expect(chat.list!()).resolves.toEqual([]);
+  });
+
+  it("cancels a write when the caller's signal is aborted", async () => {
+    server.reply = () => ({ body: { id: 9 }, delayMs: 200 });
+    const { chat } = gateway();
+    const stop = new AbortController();
+    const write = chat.create!({ data: {} }, { signal: stop.signal });
+    setTimeout(() => stop.abort(), 20);
+    await expect(write).rejects.toMatchObject({ code: "ERR_CANCELED" });
+  });
+
+  it("renews the session for a request outside the gateway with the same one refresh", async () => {
+    server.reply = (request) =>
+      request.headers.authorization === "Bearer fresh"
+        ? { body: { ok: true } }
+        : { status: 401, body: {} };
+    const auth = fakeAuth("stale");
+    const { chat, endpoints } = gateway(auth);
+    const [token] = await Promise.all([
+      endpoints.renewSession("stale", "/mobile/generateAlpha"),
+      chat.view!({ urlParams: { chatId: 1 } }),
+    ]);
+    expect(token).toBe("fresh");
+    expect(auth.auth.refreshSession).toHaveBeenCalledTimes(1);
+  });
+
+  it("signs the user out when a renewal for a request outside the gateway fails", async () => {
+    const { endpoints } = gateway(fakeAuth("stale", null));
+    const logout = vi.fn(() => Promise.resolve());
+    endpoints.logout = logout;
+    await expect(
+      endpoints.renewSession("stale", "/mobile/generateAlpha"),
+    ).rejects.toMatchObject({ name: "SessionExpired" });
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("response cache", () => {
   it("serves a cached GET without a second request and without copying", async () => {
     const { chat } = gateway();

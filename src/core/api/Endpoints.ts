@@ -2,6 +2,7 @@ import type { AxiosResponse } from "axios";
 import type { Session } from "@supabase/supabase-js";
 import { tagManager } from "@/core/analytics/GaTagManager";
 import type { CrashReporter } from "@/core/crash/crashReporter";
+import { REST_WRITE_TIMEOUT_MS } from "@/core/config/constants";
 import { reportError } from "@/core/errors/reportError";
 import {
   API_MODULE_LOADERS,
@@ -31,6 +32,8 @@ export interface EndpointsOptions extends ApiClientOptions {
   headers?: Record<string, string>;
   /** Table loaders by module name; the app's own by default. */
   loaders?: Partial<Record<string, ModuleLoader>>;
+  /** How long a write may take; `REST_WRITE_TIMEOUT_MS` unless a test sets its own. */
+  writeTimeoutMs?: number;
 }
 
 interface SendParams {
@@ -45,6 +48,7 @@ interface SendOptions {
   cached?: CacheRule | false;
   modify?: ResponseModifier;
   request?: EndpointRequest;
+  signal?: AbortSignal;
 }
 
 const PLACEHOLDER = /{{\s*([\w$]+)\s*}}/g;
@@ -97,10 +101,12 @@ export class Endpoints {
   private readonly tables = new Map<string, Promise<EndpointTable>>();
   private readonly moduleApis = new Map<string, object>();
   private loggingOut: Promise<void> | null = null;
+  private readonly writeTimeoutMs: number;
 
   constructor(supabase: ApiAuthClient, options: EndpointsOptions = {}) {
     this.supabase = supabase;
     this.sentry = options.sentry;
+    this.writeTimeoutMs = options.writeTimeoutMs ?? REST_WRITE_TIMEOUT_MS;
     this.loaders = options.loaders ?? API_MODULE_LOADERS;
     this.apiClient = createApiClient(supabase, options.headers ?? {}, options);
     this.api = this.buildApi();
@@ -245,6 +251,9 @@ export class Endpoints {
         controller = new AbortController();
         this.abortControllers.set(abortKey, controller);
       }
+      const signals = [controller?.signal, options.signal].filter(
+        (signal) => signal !== undefined,
+      );
 
       const cached = options.cached;
       let useResponseCache = false;
@@ -263,7 +272,9 @@ export class Endpoints {
         headers,
         data: params.data,
         params: params.query,
-        signal: controller?.signal,
+        signal: signals.length > 1 ? AbortSignal.any(signals) : signals[0],
+        // A hung write gives up in the end: its outcome is then unknown, as after a cut connection.
+        timeout: verb === "GET" ? undefined : this.writeTimeoutMs,
         useResponseCache,
       });
       tagManager.pushEventGA("api_request", {
@@ -300,6 +311,23 @@ export class Endpoints {
           this.abortControllers.delete(abortKey);
         }
       }
+    }
+  }
+
+  /**
+   * Renews the session after a request outside the gateway (the generation) met a 401 with
+   * `sentToken`: the gateway's one refresh, shared with REST calls in flight. Returns the new
+   * access token; throws "SessionExpired" (after signing the user out) when it cannot be renewed.
+   */
+  async renewSession(sentToken: string, url: string): Promise<string> {
+    try {
+      return await this.apiClient.renewSession(sentToken, url);
+    } catch (error) {
+      if (error instanceof Error && error.name === "SessionExpired") {
+        this.sentry?.addBreadcrumb({ message: "Session expired, logout" });
+        await this.logoutOnce();
+      }
+      throw error;
     }
   }
 

@@ -45,6 +45,12 @@ export interface ApiAuthClient {
 /** The REST client of the gateway, with its response cache. */
 export interface ApiClient extends AxiosInstance {
   responseCache: ResponseCache<AxiosResponse>;
+  /**
+   * The one session renewal after a 401 on a request sent with `sentToken`: waits for a refresh
+   * in flight, or takes a session renewed meanwhile, or refreshes. Resolves to the access token
+   * to resend with; rejects with "SessionExpired" when the session cannot be renewed.
+   */
+  renewSession: (sentToken: string, url: string) => Promise<string>;
 }
 
 export interface ApiClientOptions {
@@ -169,6 +175,8 @@ export function createApiClient(
     renewal.then(clear, clear);
     return renewal;
   };
+
+  client.renewSession = renewToken;
 
   client.interceptors.response.use(undefined, async (error: unknown) => {
     if (!axios.isAxiosError(error) || !error.config) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   BUILD_SETTING_DEFAULTS,
+  findBadTimeLimits,
   findInsecureOrigins,
   findUntrustedScriptAddresses,
   isTrustedScriptAddress,
@@ -81,5 +82,23 @@ describe("script addresses", () => {
     expect(findUntrustedScriptAddresses({ ...BUILD_SETTING_DEFAULTS })).toEqual(
       [],
     );
+  });
+});
+
+describe("time limits", () => {
+  it.each([
+    ["the default", "30000", true],
+    ["one millisecond", "1", true],
+    ["zero", "0", false],
+    ["a negative number", "-5", false],
+    ["a fraction", "1.5", false],
+    ["seconds with a unit", "30s", false],
+    ["empty", "", false],
+  ])("%s", (_name, value, ok) => {
+    const problems = findBadTimeLimits({
+      ...BUILD_SETTING_DEFAULTS,
+      REST_WRITE_TIMEOUT_MS: value,
+    });
+    expect(problems.length === 0).toBe(ok);
   });
 });

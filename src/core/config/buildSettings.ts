@@ -57,6 +57,10 @@ export const BUILD_SETTING_DEFAULTS = {
   EVENTS_COMPOSITE_SCRIPT_URL: "http://127.0.0.1:4312/events/composite.js",
   EVENTS_COMPUTE_SCRIPT_SHA384: "",
   EVENTS_COMPOSITE_SCRIPT_SHA384: "",
+  /** Milliseconds a REST write (POST, PATCH, PUT, DELETE) may take before it is given up. */
+  REST_WRITE_TIMEOUT_MS: "30000",
+  /** Milliseconds the generation endpoint (and a user's proxy) may take to start its answer. */
+  GENERATION_FIRST_BYTE_TIMEOUT_MS: "60000",
 } as const;
 
 export type BuildSettingName = keyof typeof BUILD_SETTING_DEFAULTS;
@@ -144,4 +148,31 @@ export function findInsecureOrigins(
     );
   }
   return problems;
+}
+
+/** Settings holding a time limit in milliseconds. */
+export const TIME_LIMIT_SETTINGS: readonly BuildSettingName[] = [
+  "REST_WRITE_TIMEOUT_MS",
+  "GENERATION_FIRST_BYTE_TIMEOUT_MS",
+];
+
+/** A time limit's milliseconds: a whole number above 0, else null. */
+export function parseTimeLimit(value: string): number | null {
+  if (!/^\d+$/.test(value.trim())) {
+    return null;
+  }
+  const ms = Number(value);
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : null;
+}
+
+/** Checks the time-limit settings: each a whole number of milliseconds above 0. */
+export function findBadTimeLimits(
+  values: Record<BuildSettingName, string>,
+): string[] {
+  return TIME_LIMIT_SETTINGS.filter(
+    (name) => parseTimeLimit(values[name]) === null,
+  ).map(
+    (name) =>
+      `${name} must be a whole number of milliseconds above 0: "${values[name]}"`,
+  );
 }

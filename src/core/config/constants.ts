@@ -1,5 +1,9 @@
 /** Build constants: every value is fixed when the app is built (see buildSettings.ts). */
-import { BUILD_SETTING_DEFAULTS, type BuildSettingName } from "./buildSettings";
+import {
+  BUILD_SETTING_DEFAULTS,
+  parseTimeLimit,
+  type BuildSettingName,
+} from "./buildSettings";
 
 function setting(name: BuildSettingName): string {
   const env = import.meta.env as Record<string, string | undefined>;
@@ -57,6 +61,21 @@ export const EVENTS_COMPOSITE_SCRIPT_SHA384 = setting(
 
 /** The app never renders on a server. */
 export const IS_SERVER = false;
+
+/** A time-limit setting in milliseconds; the build refuses a bad value, the default stands in. */
+function timeLimit(name: BuildSettingName): number {
+  return (
+    parseTimeLimit(setting(name)) ??
+    (parseTimeLimit(BUILD_SETTING_DEFAULTS[name]) as number)
+  );
+}
+
+/** How long a REST write may take before it is given up (its outcome is then unknown). */
+export const REST_WRITE_TIMEOUT_MS = timeLimit("REST_WRITE_TIMEOUT_MS");
+/** How long the generation endpoint or a user's proxy may take to start answering. */
+export const GENERATION_FIRST_BYTE_TIMEOUT_MS = timeLimit(
+  "GENERATION_FIRST_BYTE_TIMEOUT_MS",
+);
 export const IS_MOBILE_APP = true;
 /** Error codes the error reporter keeps silent. */
 export const IGNORED_ERROR_CODES: readonly string[] = ["ERR_CANCELED"];
