@@ -140,6 +140,7 @@ export class ScriptedClient implements GenerationClient {
   readonly sequences: ScriptedSequence[] = [];
   private readonly scripts: ((sequence: ScriptedSequence) => void)[] = [];
   readonly setSupabase = vi.fn();
+  readonly setSessionRenewal = vi.fn();
   readonly abort = vi.fn();
 
   /** The next generation yields these pieces and ends. */

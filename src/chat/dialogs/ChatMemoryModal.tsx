@@ -8,6 +8,7 @@ import {
   type GenerationSequence,
 } from "@/chat/generation/LlmStreamClient";
 import type { HistoryElement, SavedMessage } from "@/chat/stores/history";
+import { connectGenerationClient } from "@/chat/stores/streamAnswer";
 import { handleError } from "@/core/errors/handleError";
 import { reportError } from "@/core/errors/reportError";
 import { toaster } from "@/core/errors/toaster";
@@ -114,7 +115,11 @@ function ChatMemoryModalBase({
       return;
     }
     setIsBusy(true);
-    llmStreamClient.setSupabase(settingsStore.supabase);
+    connectGenerationClient(
+      llmStreamClient,
+      settingsStore.supabase,
+      settingsStore.endpoints,
+    );
     const run = llmStreamClient.generate(
       mode === "last" ? "SUMMARY_LAST" : "SUMMARY_FULL",
       { ...toJS(storageStore.chatSettings), ...toJS(userStore.config) },

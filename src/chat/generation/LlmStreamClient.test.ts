@@ -540,13 +540,18 @@ describe("LlmStreamClient.generate", () => {
           ? openAIAnswer()
           : unauthorized(),
       );
-      const renew = vi.fn(() => Promise.resolve("fresh-token"));
+      const renew = vi.fn((_token: string, _url: string) =>
+        Promise.resolve("fresh-token"),
+      );
       client.setSessionRenewal(renew);
       expect(await collect(run(client, { api: "velmora" }))).toContain(
         "Hello ",
       );
       expect(renew).toHaveBeenCalledTimes(1);
-      expect(renew.mock.calls[0]?.[0]).toBe("session-token");
+      expect(renew).toHaveBeenCalledWith(
+        "session-token",
+        `${MOBILE_API_BASE_URL}/generateAlpha`,
+      );
       expect(calls()).toHaveLength(2);
       expect(sentBody(calls()[1]![1])).toEqual(sentBody(calls()[0]![1]));
     });

@@ -22,6 +22,7 @@ import type { ChatStore } from "./ChatStore";
 import type { StoreParams } from "./chatDependencies";
 import { GenerationSaves } from "./GenerationSaves";
 import {
+  connectGenerationClient,
   reportStreamError,
   requestGeneration,
   streamAnswer,
@@ -305,7 +306,12 @@ export class GenerationStore {
     if (this.config.api === "kobold") {
       throw new Error("Kobold API no longer supported");
     }
-    this.client.setSupabase(this.chatStore.settingsStore.supabase);
+    const settings = this.chatStore.settingsStore;
+    connectGenerationClient(
+      this.client,
+      settings.supabase,
+      settings.requireEndpoints(),
+    );
     this.streamInstance = this.client;
     return this.client;
   }

@@ -7,7 +7,10 @@ import { UserStore } from "@/core/stores/UserStore";
 import type { Profile } from "@/modules/records/Profile";
 import type { PromptCacheFlags } from "@/chat/generation/buildGenerateRequest";
 import type { GenerationConfig } from "@/chat/generation/GenerationConfig";
-import type { GenerationAuthClient } from "@/chat/generation/LlmStreamClient";
+import type {
+  GenerationAuthClient,
+  SessionRenewal,
+} from "@/chat/generation/LlmStreamClient";
 
 /** The constructor argument of a store: the store lookup and the creating component's props. */
 export type StoreParams = Pick<
@@ -60,6 +63,8 @@ export type ChatApi = Pick<
 /** The part of the gateway that the chat stores use (the app's `Endpoints`, or a test's fake). */
 export interface ChatGateway {
   api: { chat: ChatApi };
+  /** The gateway's one session renewal, for the generation's requests. */
+  renewSession?: SessionRenewal;
 }
 
 export interface ChatSettingsStore {

@@ -8,10 +8,12 @@ import type { DisplayMessage } from "@/core/errors/DisplayMessage";
 import type { ChatMessage } from "@/modules/records/ChatMessage";
 import type { GenerationConfig } from "@/chat/generation/GenerationConfig";
 import type {
+  GenerationAuthClient,
   GenerationSequence,
   LlmStreamClient,
 } from "@/chat/generation/LlmStreamClient";
 import type { GenerateMode } from "@/chat/prompt/GenerateMode";
+import type { ChatGateway } from "./chatDependencies";
 import type { ChatStore } from "./ChatStore";
 import type { GenerationSaves } from "./GenerationSaves";
 import { asList } from "./history";
@@ -23,8 +25,24 @@ export type PieceCallback = (piece: string) => void;
 /** The part of the generation client that runs use (the shared client, or a test double). */
 export type GenerationClient = Pick<
   LlmStreamClient,
-  "generate" | "setSupabase" | "abort"
+  "generate" | "setSupabase" | "setSessionRenewal" | "abort"
 >;
+
+/**
+ * Gives the client the session it sends and the gateway's one session renewal, so a generation
+ * that meets an expired session is renewed and resent like a REST call.
+ */
+export function connectGenerationClient(
+  client: Pick<GenerationClient, "setSupabase" | "setSessionRenewal">,
+  supabase: GenerationAuthClient | null,
+  gateway: Pick<ChatGateway, "renewSession"> | null,
+): void {
+  client.setSupabase(supabase);
+  const renew = gateway?.renewSession;
+  client.setSessionRenewal(
+    renew ? (sentToken, url) => renew.call(gateway, sentToken, url) : null,
+  );
+}
 
 /** What streaming one answer needs of its run. */
 export interface AnswerStream {
