@@ -43,7 +43,10 @@ export interface GenerationAuthClient {
  * The gateway's one session renewal after a 401 on a request sent with `sentToken`: resolves to
  * the token to resend with, rejects when the session cannot be renewed.
  */
-export type SessionRenewal = (sentToken: string, url: string) => Promise<string>;
+export type SessionRenewal = (
+  sentToken: string,
+  url: string,
+) => Promise<string>;
 
 /** A running generation: its text pieces, and a stop that reaches this request only. */
 export interface GenerationSequence extends AsyncGenerator<
