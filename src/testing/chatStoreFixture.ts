@@ -10,6 +10,7 @@ import type { ChatView } from "@/modules/records/ChatView";
 import type { Profile } from "@/modules/records/Profile";
 import type { PromptCacheFlags } from "@/chat/generation/buildGenerateRequest";
 import type { GenerationSequence } from "@/chat/generation/LlmStreamClient";
+import { CHAT_DRAFTS_KEY } from "@/chat/stores/ChatDrafts";
 import { ChatStore } from "@/chat/stores/ChatStore";
 import type {
   ChatGateway,
@@ -198,6 +199,7 @@ export async function createChatBench({
   isAuth = true,
   gateway = chatGateway(history ? chatView(history) : null),
   supabase = { auth: {} },
+  keepDrafts = false,
 }: {
   history?: ChatMessage[];
   config?: ChatUserConfig;
@@ -210,6 +212,8 @@ export async function createChatBench({
   /** The REST side; a fake over `history` unless given. */
   gateway?: ChatGateway;
   supabase?: unknown;
+  /** The device's stored drafts stay, as across a reload; else they are cleared. */
+  keepDrafts?: boolean;
 } = {}): Promise<ChatBench> {
   const noFlags: PromptCacheFlags = {
     chat: false,
@@ -242,6 +246,10 @@ export async function createChatBench({
     }
     return undefined;
   }) as StoreParams["getStore"];
+  if (!keepDrafts && typeof localStorage !== "undefined") {
+    // a fresh device: no draft left by an earlier test
+    localStorage.removeItem(CHAT_DRAFTS_KEY);
+  }
   const store = new ChatStore({ getStore, componentProps: {} });
   const toast = vi.fn();
   store.displayMessage = new DisplayMessage({}, toast);

@@ -14,6 +14,7 @@ import { ChatPageSkeleton } from "./ChatPageSkeleton";
 import type { ChatScreenStore } from "./chatScreenStores";
 import { ForbiddenChatView } from "./ForbiddenChatView";
 import { ScrollToBottomButton } from "./ScrollToBottomButton";
+import { SignedOutChatView } from "./SignedOutChatView";
 
 interface ChatPageProps {
   chatStore: ChatStore;
@@ -27,6 +28,7 @@ export const ChatScreen = observer(function ChatScreen({
 }: {
   chatStore: ChatScreenStore;
   userStore: {
+    isAuth: boolean;
     config: unknown;
     setPromptGenerationCacheRefetchByType(kind: "chat", flag: boolean): void;
   };
@@ -43,6 +45,14 @@ export const ChatScreen = observer(function ChatScreen({
     return (
       <ChatBackground look={look}>
         <ChatPageSkeleton />
+      </ChatBackground>
+    );
+  }
+  // Nobody signed in (the session may have ended mid-chat): offer the way back to this chat.
+  if (!userStore.isAuth) {
+    return (
+      <ChatBackground look={look}>
+        <SignedOutChatView chatId={chatId} />
       </ChatBackground>
     );
   }

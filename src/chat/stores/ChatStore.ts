@@ -244,6 +244,9 @@ export class ChatStore {
         this.messagesStore.setMessages([...(chatMessages ?? [])].reverse());
         this.chatInfo = info;
         this.isForbidden = false;
+        this.inputStore.restoreStoredDraft(
+          previousChatId !== undefined && previousChatId !== chatId,
+        );
       });
     } catch (error) {
       if (!isCurrent()) {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tagManager } from "@/core/analytics/GaTagManager";
 import {
+  chatView,
   createChatBench,
   message,
   setConfig,
@@ -144,5 +145,79 @@ describe("InputStore.suggest", () => {
     await suggest;
     expect(bench.store.inputStore.message).toBe("my rough draft");
     expect(bench.toasts()).toEqual(["down (gssllm)"]);
+  });
+});
+
+describe("the draft kept on the device", () => {
+  const reload = () =>
+    createChatBench({ history: [message(1, "g", true)], keepDrafts: true });
+
+  it("comes back after a reload, and text typed meanwhile wins", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    bench.store.inputStore.setMessage("half a thought");
+    expect((await reload()).store.inputStore.message).toBe("half a thought");
+
+    const again = await reload();
+    again.store.inputStore.setMessage("newer");
+    await again.store.getChatInfo("12");
+    expect(again.store.inputStore.message).toBe("newer");
+  });
+
+  it("holds the question until it is saved, then only what was typed since", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    let saveQuestion: () => void = () => undefined;
+    const create = bench.gateway.api.chat.createMessages;
+    const saveAsUsual = create.getMockImplementation()!;
+    create.mockImplementationOnce(
+      (params) =>
+        new Promise((resolve) => {
+          saveQuestion = () => resolve(saveAsUsual(params));
+        }),
+    );
+    bench.client.waits();
+    bench.store.inputStore.setMessage("Are you there?");
+    const send = bench.store.inputStore.send();
+    // a crash while the question is being saved keeps it
+    expect(bench.store.inputStore.message).toBe("");
+    expect((await reload()).store.inputStore.message).toBe("Are you there?");
+
+    saveQuestion();
+    await vi.waitFor(() => expect(bench.client.sequences).toHaveLength(1));
+    // saved: a reload mid-answer must not offer it again
+    expect((await reload()).store.inputStore.message).toBe("");
+    bench.store.inputStore.setMessage("next one");
+    bench.client.sequences[0]!.push("Yes").end();
+    await send;
+    expect((await reload()).store.inputStore.message).toBe("next one");
+  });
+
+  it("keeps a question that could not be saved, joined with the text typed since", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    let failSave: () => void = () => undefined;
+    bench.gateway.api.chat.createMessages.mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          failSave = () => reject(new Error("Session expired"));
+        }),
+    );
+    bench.store.inputStore.setMessage("Lost?");
+    const send = bench.store.inputStore.send();
+    bench.store.inputStore.setMessage("and more");
+    expect((await reload()).store.inputStore.message).toBe("Lost?\nand more");
+    failSave();
+    await send;
+    expect(bench.store.inputStore.message).toBe("Lost?\nand more");
+    expect((await reload()).store.inputStore.message).toBe("Lost?\nand more");
+  });
+
+  it("belongs to its chat: another chat opened in the same screen brings its own", async () => {
+    const bench = await createChatBench({ history: [message(1, "g", true)] });
+    bench.store.inputStore.setMessage("for chat 12");
+    const other = chatView([message(1, "g", true)]);
+    other.chat.id = 13;
+    bench.gateway.api.chat.view.mockResolvedValueOnce(other);
+    await bench.store.getChatInfo("13");
+    expect(bench.store.inputStore.message).toBe("");
+    expect((await reload()).store.inputStore.message).toBe("for chat 12");
   });
 });
