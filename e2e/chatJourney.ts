@@ -168,3 +168,22 @@ export async function pressCancel(page: Page): Promise<void> {
   await page.waitForTimeout(CANCEL_GRACE_MS + 50);
   await cancel.click();
 }
+
+/** Opens the chat and waits until its input takes text. */
+export async function openChatPage(page: Page, chatId: number): Promise<void> {
+  await page.goto(`/chats/${chatId}`);
+  await expect(messageInput(page)).toBeEnabled();
+}
+
+const GENERATE_URL = "http://127.0.0.1:4310/mobile/generateAlpha";
+
+/** The bodies of the generation requests the page sends from now on. */
+export function recordGenerations(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on("request", (request) => {
+    if (request.url() === GENERATE_URL && request.method() === "POST") {
+      bodies.push(request.postData() ?? "");
+    }
+  });
+  return bodies;
+}

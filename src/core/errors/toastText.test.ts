@@ -30,6 +30,21 @@ describe("toastText", () => {
       '{"statusCode":500}',
       '{"statusCode":500}',
     ],
+    [
+      "a JSON body after a prefix gives its message",
+      'PROXY ERROR 500: {"error":{"message":"Model overloaded","type":"server"}}',
+      "PROXY ERROR 500: Model overloaded",
+    ],
+    [
+      "a JSON body before a call-site code gives its message",
+      '{"error":{"message":"Model <b>busy</b>"},"trace":"[1]"} (unk)',
+      "Model busy (unk)",
+    ],
+    [
+      "brackets that hold no JSON body stay",
+      "Step [2] failed {see log}",
+      "Step [2] failed {see log}",
+    ],
     ["entities are decoded", "<p>Tom &amp; Jerry</p>", "Tom & Jerry"],
   ])("%s", (_name, message, shown) => {
     expect(toastText(message)).toBe(shown);

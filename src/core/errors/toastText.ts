@@ -54,6 +54,28 @@ function jsonMessage(text: string): string | null {
   }
 }
 
+/**
+ * The text with a JSON error body inside it (after a prefix such as "PROXY ERROR 500: ", or
+ * before a call-site code) replaced by that body's message; unchanged when there is none.
+ */
+function withJsonMessage(text: string): string {
+  const whole = jsonMessage(text);
+  if (whole !== null) {
+    return whole;
+  }
+  const end = Math.max(text.lastIndexOf("}"), text.lastIndexOf("]"));
+  for (const start of [text.indexOf("{"), text.indexOf("[")]) {
+    if (start < 0 || start >= end) {
+      continue;
+    }
+    const message = jsonMessage(text.slice(start, end + 1));
+    if (message !== null) {
+      return text.slice(0, start) + message + text.slice(end + 1);
+    }
+  }
+  return text;
+}
+
 function withoutMarkup(text: string): string {
   if (!HAS_TAG.test(text)) {
     return text;
@@ -65,8 +87,7 @@ function withoutMarkup(text: string): string {
 
 /** Plain, short text of an error message for a toast. */
 export function toastText(message: string): string {
-  const fromJson = jsonMessage(message);
-  const text = withoutMarkup(fromJson ?? message)
+  const text = withoutMarkup(withJsonMessage(message))
     .replace(/\s+/g, " ")
     .trim();
   if (text.length <= MAX_TOAST_TEXT) {
