@@ -2,6 +2,7 @@
  * Public profiles as visitors see them: a guest, a signed-in user who follows, blocks and
  * unblocks, a blocked creator's page, and missing profiles.
  */
+import type { Page } from "@playwright/test";
 import {
   addStandInFaults,
   controlStandIn,
@@ -152,7 +153,7 @@ test("demo unfollows and follows lunamaker; the count and the service follow eve
   await expect(page.getByText(/\d+ followers?/)).toHaveText(before ?? "");
 });
 
-test("demo blocks and unblocks lunamaker; a failed save keeps the menu", async ({
+test("demo blocks and unblocks lunamaker, her cards follow on her page, home and search; a failed save keeps the menu", async ({
   page,
 }) => {
   await seedSignedInApp(page, STANDIN_USERS.demo);
@@ -182,13 +183,22 @@ test("demo blocks and unblocks lunamaker; a failed save keeps the menu", async (
   await expect(toast(page, "Creator has been blocked!")).toBeVisible();
   const unblock = page.getByRole("button", { name: "Unblock" });
   await expect(unblock).toBeVisible();
-  await expect(
-    page.getByText("Blocked", { exact: true }).first(),
-  ).toBeVisible();
+  await expect.poll(() => lunaCards(page)).toBe("blocked");
+  // home and search, reached inside the app and after a fresh load
+  await page.getByRole("link", { name: "Home" }).first().click();
+  await expect.poll(() => lunaCards(page)).toBe("blocked");
+  await page.goto("/search?search=luna");
+  await expect.poll(() => lunaCards(page)).toBe("blocked");
 
+  await page.goto(LUNA_URL);
   await unblock.click();
   await expect(toast(page, "Creator has been unblocked!")).toBeVisible();
   await expect(page.getByRole("button", { name: "Options" })).toBeVisible();
+  await expect.poll(() => lunaCards(page)).toBe("named");
+  await page.getByRole("link", { name: "Home" }).first().click();
+  await expect.poll(() => lunaCards(page)).toBe("named");
+  await page.goto("/search?search=luna");
+  await expect.poll(() => lunaCards(page)).toBe("named");
 });
 
 test("demo sees spammy blocked; spammy sees demo's page as any visitor", async ({
@@ -218,3 +228,23 @@ test("demo sees spammy blocked; spammy sees demo's page as any visitor", async (
   }
   await other.close();
 });
+
+/** How lunamaker's cards on the screen read: all "Blocked", all by name, mixed, or none shown. */
+async function lunaCards(
+  page: Page,
+): Promise<"blocked" | "named" | "mixed" | "none"> {
+  const names = await page
+    .getByTestId("character-card")
+    .filter({ has: page.getByRole("link", { name: "@lunamaker" }) })
+    .getByTestId("card-name")
+    .allTextContents();
+  const blocked = names.filter((name) => name === "Blocked").length;
+  if (names.length === 0) {
+    return "none";
+  }
+  return blocked === names.length
+    ? "blocked"
+    : blocked === 0
+      ? "named"
+      : "mixed";
+}
