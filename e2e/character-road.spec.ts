@@ -20,7 +20,8 @@ import {
   waitForAnswerEnd,
 } from "./chatJourney";
 import { test, expect } from "./fixtures";
-import { HOSTILE_MARKDOWN, PWNED_CALL } from "./fixtures/hostileMarkdown";
+import { installPwnedFlag, pwnedCalls } from "./pwnedFlag";
+import { HOSTILE_MARKDOWN } from "./fixtures/hostileMarkdown";
 
 const SAGE_ID = "c0000000-0000-4000-8000-000000000006";
 const SAGE_URL = `/characters/${SAGE_ID}_character-staff-pick-sage`;
@@ -296,14 +297,7 @@ test("a description full of hostile inputs renders none of them active", async (
   expect(created.status).toBe(201);
   const { id } = (await created.json()) as { id: string };
 
-  await page.addInitScript((name) => {
-    const calls: string[] = [];
-    Object.defineProperty(window, name, {
-      value: (by: string) => calls.push(by),
-    });
-    Object.defineProperty(window, "__pwnedCalls", { value: calls });
-    window.alert = () => calls.push("alert");
-  }, PWNED_CALL);
+  await installPwnedFlag(page);
   page.on("dialog", (dialog) => {
     void dialog.dismiss();
   });
@@ -319,11 +313,7 @@ test("a description full of hostile inputs renders none of them active", async (
       .click({ trial: true })
       .catch(() => undefined);
   }
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { __pwnedCalls: string[] }).__pwnedCalls,
-    ),
-  ).toEqual([]);
+  expect(await pwnedCalls(page)).toEqual([]);
   expect(await box.locator("script, iframe, object, embed, form").count()).toBe(
     0,
   );

@@ -8,7 +8,8 @@ import {
 } from "../src/testing/standin";
 import { toast } from "./accountsJourney";
 import { expect, test } from "./fixtures";
-import { HOSTILE_MARKDOWN, PWNED_CALL } from "./fixtures/hostileMarkdown";
+import { HOSTILE_MARKDOWN } from "./fixtures/hostileMarkdown";
+import { installPwnedFlag, pwnedCalls } from "./pwnedFlag";
 
 const DEMO_ID = "00000000-0000-4000-8000-000000000001";
 const SAGE_URL =
@@ -118,14 +119,7 @@ test("a persona is deleted after asking, and kept when the deletion fails", asyn
 });
 
 test("hostile names and appearances stay inert", async ({ page }) => {
-  await page.addInitScript((name) => {
-    const calls: string[] = [];
-    Object.defineProperty(window, name, {
-      value: (by: string) => calls.push(by),
-    });
-    Object.defineProperty(window, "__pwnedCalls", { value: calls });
-    window.alert = () => calls.push("alert");
-  }, PWNED_CALL);
+  await installPwnedFlag(page);
   page.on("dialog", (dialog) => {
     void dialog.dismiss();
   });
@@ -152,11 +146,7 @@ test("hostile names and appearances stay inert", async ({ page }) => {
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("radio")).toHaveCount(4);
   await page.waitForTimeout(500);
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { __pwnedCalls: string[] }).__pwnedCalls,
-    ),
-  ).toEqual([]);
+  expect(await pwnedCalls(page)).toEqual([]);
   expect(
     await dialog.locator("script, iframe, object, embed, form").count(),
   ).toBe(0);

@@ -9,12 +9,9 @@ import {
   createStandInSession,
   STANDIN_USERS,
 } from "../src/testing/standin";
-import {
-  DEPTH_BOMBS,
-  HOSTILE_MARKDOWN,
-  PWNED_CALL,
-} from "./fixtures/hostileMarkdown";
+import { DEPTH_BOMBS, HOSTILE_MARKDOWN } from "./fixtures/hostileMarkdown";
 import { expect, test } from "./fixtures";
+import { installPwnedFlag, pwnedCalls } from "./pwnedFlag";
 import { HARNESS_URL, startHarness } from "./shellHarness";
 
 let harness: PreviewServer;
@@ -32,24 +29,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await harness.close();
 });
-
-/** Any payload that runs calls the journey's flag; it must stay unset. */
-async function installPwnedFlag(page: Page) {
-  await page.addInitScript((name) => {
-    const calls: string[] = [];
-    Object.defineProperty(window, name, {
-      value: (by: string) => calls.push(by),
-    });
-    Object.defineProperty(window, "__pwnedCalls", { value: calls });
-    window.alert = () => calls.push("alert");
-  }, PWNED_CALL);
-}
-
-function pwnedCalls(page: Page) {
-  return page.evaluate(
-    () => (window as unknown as { __pwnedCalls: string[] }).__pwnedCalls,
-  );
-}
 
 test.describe("Markdown from other people", () => {
   test("no hostile text runs, and nothing dangerous is left in the page", async ({
