@@ -1,16 +1,21 @@
 /** The signed-in user's recent chats on the home page, with a link to all of them. */
 import { Box, Flex, Heading, Link, Skeleton, Stack } from "@chakra-ui/react";
 import { withStores } from "@lomray/react-mobx-manager";
-import { useCallback, useEffect } from "react";
+import { lazy, Suspense, useCallback, useEffect } from "react";
 import { Link as RouterLink } from "react-router";
 import { hapticTap } from "@/core/platform/haptics";
 import { makeURL } from "@/core/routes/routeManager";
 import { SettingsStore } from "@/core/stores/SettingsStore";
 import { UserStore } from "@/core/stores/UserStore";
-import { ChatList } from "@/chat/list/ChatList";
 import { ChatCarouselStore } from "./ChatCarouselStore";
 
 const CARD_PLACEHOLDERS = [0, 1, 2, 3];
+
+// Guests never see the carousel: it loads once a signed-in user's chats have arrived.
+const ChatList = lazy(async () => {
+  const module = await import("@/chat/list/ChatList");
+  return { default: module.ChatList };
+});
 
 interface ContinueChatsProps {
   userStore: UserStore;
@@ -84,12 +89,14 @@ function ContinueChatsBase({
         </Link>
       </Flex>
       <Box width="full" overflow={overflow} data-slot="chat-list">
-        <ChatList
-          chats={store.chats}
-          loadMoreChats={loadMoreChats}
-          hasMoreChats={store.hasMoreChats}
-          carouselOverflow={overflow}
-        />
+        <Suspense fallback={null}>
+          <ChatList
+            chats={store.chats}
+            loadMoreChats={loadMoreChats}
+            hasMoreChats={store.hasMoreChats}
+            carouselOverflow={overflow}
+          />
+        </Suspense>
       </Box>
     </Stack>
   );

@@ -12,7 +12,7 @@ import {
 } from "@chakra-ui/react";
 import { withStores } from "@lomray/react-mobx-manager";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useState, type ComponentType } from "react";
+import { lazy, Suspense, useEffect, useState, type ComponentType } from "react";
 import { Link as RouterLink } from "react-router";
 import { getCharacterBlurInputs } from "@/characters/page/characterBlur";
 import { CustomTagLink } from "@/characters/page/CustomTagLink";
@@ -50,6 +50,20 @@ const LazyMarkdown = lazy(async () => {
   return { default: module.MarkdownContainter };
 });
 
+/** False until the frame after the first mount: the widget's download waits for the cards. */
+function useIsAfterFirstFrame(): boolean {
+  const [isAfter, setIsAfter] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      setIsAfter(true);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return isAfter;
+}
+
 const NAME_COLOR = "#F786F4";
 const DIVIDER_COLOR = "#AF95E6";
 const HALLOWEEN_DIVIDER_COLOR = "rgba(128, 128, 128, 0.6)";
@@ -82,6 +96,8 @@ const CardDescription = observer(function CardDescription({
   isBlurred: boolean;
 }) {
   const text = cutText(description, DESCRIPTION_LENGTH);
+  const isMarkdownWanted = useIsAfterFirstFrame();
+  const plainLine = <Text lineClamp={4}>{plainDescription(text)}</Text>;
   return (
     <AppTooltip content={cutText(description, DESCRIPTION_TOOLTIP_LENGTH)}>
       <Box
@@ -91,16 +107,18 @@ const CardDescription = observer(function CardDescription({
         overflowWrap="anywhere"
         data-testid="card-description"
       >
-        <Suspense
-          fallback={<Text lineClamp={4}>{plainDescription(text)}</Text>}
-        >
-          <LazyMarkdown
-            fontSize="sm"
-            components={markdownImageComponents(isBlurred)}
-          >
-            {text}
-          </LazyMarkdown>
-        </Suspense>
+        {isMarkdownWanted ? (
+          <Suspense fallback={plainLine}>
+            <LazyMarkdown
+              fontSize="sm"
+              components={markdownImageComponents(isBlurred)}
+            >
+              {text}
+            </LazyMarkdown>
+          </Suspense>
+        ) : (
+          plainLine
+        )}
       </Box>
     </AppTooltip>
   );

@@ -133,7 +133,7 @@ describe("TagsFilterModal", () => {
     });
     await user.click(screen.getByText("🔒 Private Bots"));
     expect(onChangePrivacy).toHaveBeenCalledWith("private");
-    await user.click(screen.getByRole("button", { name: "Fantasy" }));
+    await user.click(await screen.findByRole("button", { name: "Fantasy" }));
     expect(onTagsChanged).toHaveBeenCalledWith([3]);
   });
 

@@ -9,13 +9,18 @@ import {
   Stack,
 } from "@chakra-ui/react";
 import { parentStore, withStores } from "@lomray/react-mobx-manager";
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { TagsStore } from "@/core/stores/TagsStore";
 import { LoadingSpinner } from "@/shell/widgets/LoadingSpinner";
 import type { PrivacyChoice } from "./charactersListProps";
 import { CharactersListStore } from "./CharactersListStore";
 import { FilterIcon } from "./gridIcons";
-import { TagsSelector } from "./TagsSelector";
+
+// The chip selector (and its animation library) loads when the dialog first shows its tags.
+const TagsSelector = lazy(async () => {
+  const module = await import("./TagsSelector");
+  return { default: module.TagsSelector };
+});
 
 const FILTER_COLOR = "#AE99FF";
 
@@ -131,11 +136,13 @@ function TagsFilterModalBase({
                     </>
                   )}
                   <Heading size="md">Tags</Heading>
-                  <TagsSelector
-                    tags={offered}
-                    selectedTags={selectedTags}
-                    onChangeSelectedTags={onChangeTags}
-                  />
+                  <Suspense fallback={<LoadingSpinner size="lg" />}>
+                    <TagsSelector
+                      tags={offered}
+                      selectedTags={selectedTags}
+                      onChangeSelectedTags={onChangeTags}
+                    />
+                  </Suspense>
                 </Stack>
               )}
             </Dialog.Body>
