@@ -10,6 +10,7 @@ import { addLifecycleBreadcrumb } from "@/core/crash/breadcrumbs";
 import { startCrashReporting } from "@/core/crash/startCrashReporting";
 import { reportError } from "@/core/errors/reportError";
 import { AppRoot } from "@/app/AppRoot";
+import { authClient } from "@/core/start/appClient";
 import { initApp } from "@/core/start/initApp";
 import { preloadRoute } from "@/core/routes/preloadRoute";
 import { appRoutes } from "@/app/appRoutes";
@@ -19,6 +20,12 @@ import { captureOAuthReturn } from "@/core/start/oauthReturn";
 captureOAuthReturn();
 
 addLifecycleBreadcrumb("lifecycle-start");
+
+/**
+ * A guest's first screen does without the auth client's code; it loads this long after the first
+ * render, and from then on follows sign-ins made in other tabs.
+ */
+const AUTH_PRELOAD_DELAY_MS = 3_000;
 
 async function start(container: HTMLElement): Promise<void> {
   const root = createRoot(container);
@@ -35,6 +42,9 @@ async function start(container: HTMLElement): Promise<void> {
       </StrictMode>,
     );
     void startCrashReporting();
+    window.setTimeout(() => {
+      void authClient.preload();
+    }, AUTH_PRELOAD_DELAY_MS);
   } catch (error) {
     reportError(error, { prefix: "Failed to start the app" });
     root.render(<p>The app could not start. Please reload the page.</p>);

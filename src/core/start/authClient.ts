@@ -6,9 +6,10 @@ import {
 } from "@supabase/auth-js";
 import { AUTH_ANON_KEY, AUTH_URL } from "@/core/config/constants";
 import { createSecureAuthStorage } from "@/core/platform/secureAuthStorage";
+import { authStorageKey } from "./deferredAuthClient";
 
-/** The app's handle on the auth service: the auth client under `auth`, as the full client has it. */
-export interface AppAuthClient {
+/** The auth service client with the whole of its interface. */
+export interface FullAuthClient {
   auth: GoTrueClient;
 }
 
@@ -29,13 +30,13 @@ export function createAuthClient(
   origin: string,
   anonKey: string,
   { storage }: AuthClientOptions = {},
-): AppAuthClient {
+): FullAuthClient {
   const base = new URL(origin.endsWith("/") ? origin : `${origin}/`);
   return {
     auth: new AuthClient({
       url: new URL("auth/v1", base).href,
       headers: { Authorization: `Bearer ${anonKey}`, apikey: anonKey },
-      storageKey: `sb-${base.hostname.split(".")[0]}-auth-token`,
+      storageKey: authStorageKey(base.href),
       ...(storage ? { storage } : {}),
       autoRefreshToken: true,
       persistSession: true,
@@ -46,8 +47,9 @@ export function createAuthClient(
 }
 
 /**
- * The auth service client, built once from the auth origin and its public key. On a phone the
- * session lives in protected storage; the web keeps the web view's local storage.
+ * The auth service client, built once from the auth origin and its public key when this module
+ * loads. On a phone the session lives in protected storage; the web keeps the web view's local
+ * storage.
  */
 export const authClient = createAuthClient(AUTH_URL, AUTH_ANON_KEY, {
   storage: Capacitor.isNativePlatform() ? createSecureAuthStorage() : undefined,

@@ -1,7 +1,7 @@
 import type { DeviceInfo } from "@capacitor/device";
 import { Capacitor } from "@capacitor/core";
 import { makeExported } from "@lomray/react-mobx-manager";
-import type { AppAuthClient } from "@/core/start/authClient";
+import type { AppAuthClient } from "@/core/start/deferredAuthClient";
 import { tagManager } from "@/core/analytics/GaTagManager";
 import type { Endpoints } from "@/core/api/createApiClient";
 import { IS_MOBILE_APP, IS_SERVER } from "@/core/config/constants";
