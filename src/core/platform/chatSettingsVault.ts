@@ -5,10 +5,9 @@
  */
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
 import { toJS } from "mobx";
-// the small build of the schema library: this parse runs in the init step, in the entry
-import * as z from "zod/mini";
 import { reportError } from "@/core/errors/reportError";
 import type { ChatSettings } from "@/core/stores/StorageStore";
+import { isRecord } from "@/core/utils/isRecord";
 
 const CHAT_SETTINGS_KEY = "chatSettings";
 
@@ -20,20 +19,20 @@ let restored: ChatSettings = emptyChatSettings();
 let writes: Promise<void> = Promise.resolve();
 
 /** A stored key: a non-empty text, anything else reads as no key. */
-const STORED_KEY = z.catch(z.nullable(z.string().check(z.minLength(1))), null);
-
-const STORED_CHAT_SETTINGS = z.catch(
-  z.object({
-    openAIKey: STORED_KEY,
-    claudeApiKey: STORED_KEY,
-    reverseProxyKey: STORED_KEY,
-  }),
-  emptyChatSettings,
-);
+function readStoredKey(value: unknown): string | null {
+  return typeof value === "string" && value.length > 0 ? value : null;
+}
 
 /** Reads a stored record; anything malformed gives no keys. */
 export function parseChatSettings(value: unknown): ChatSettings {
-  return STORED_CHAT_SETTINGS.parse(value);
+  if (!isRecord(value)) {
+    return emptyChatSettings();
+  }
+  return {
+    openAIKey: readStoredKey(value.openAIKey),
+    claudeApiKey: readStoredKey(value.claudeApiKey),
+    reverseProxyKey: readStoredKey(value.reverseProxyKey),
+  };
 }
 
 /** Reads the keys from protected storage (no keys when it fails); the `storage` store starts from them. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createTestStores } from "@/testing/renderWithStores";
-import { StorageStore } from "./StorageStore";
+import { parseStoredStorage, StorageStore } from "./StorageStore";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -43,5 +43,30 @@ describe("a restored storage entry", () => {
     expect(String(error.mock.calls[0]?.[0])).toContain(
       "theme, OAuthRedirectUrl",
     );
+  });
+});
+
+describe("parseStoredStorage", () => {
+  it.each([
+    [
+      "well-formed fields, unknown ones dropped",
+      { theme: "light", OAuthRedirectUrl: null, extra: 1 },
+      { theme: "light", OAuthRedirectUrl: null },
+      [],
+    ],
+    [
+      "filters of the wrong type dropped, unknown filters too",
+      { searchParams: { segment: 3, view: "nsfw", page: "2" } },
+      { searchParams: { view: "nsfw" } },
+      [],
+    ],
+    [
+      "fields of the wrong shape",
+      { theme: 1, searchParams: ["male"], OAuthRedirectUrl: { path: "/" } },
+      {},
+      ["theme", "searchParams", "OAuthRedirectUrl"],
+    ],
+  ])("reads %s", (_name, stored, state, rejected) => {
+    expect(parseStoredStorage(stored)).toEqual({ state, rejected });
   });
 });

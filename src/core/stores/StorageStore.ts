@@ -1,13 +1,12 @@
 import { Manager, makeExported } from "@lomray/react-mobx-manager";
 import { action, autorun, makeObservable, observable, runInAction } from "mobx";
-// the small build of the schema library: this parse runs at start-up, in the entry
-import * as z from "zod/mini";
 import { setConfiguredSecrets } from "@/core/errors/redactError";
 import { reportError } from "@/core/errors/reportError";
 import {
   getRestoredChatSettings,
   saveChatSettings,
 } from "@/core/platform/chatSettingsVault";
+import { isRecord } from "@/core/utils/isRecord";
 
 /** The user's own model-service keys; kept on the device only, in protected storage. */
 export interface ChatSettings {
@@ -105,43 +104,68 @@ export class StorageStore {
   }
 }
 
-/** A text field of the search filters: one of the wrong type is dropped, not reported. */
-const FILTER_TEXT = z.catch(z.optional(z.string()), undefined);
+/** The well-formed fields of a stored `storage` entry; each may be missing. */
+interface StoredStorage {
+  theme?: string;
+  searchParams?: Partial<SearchParams>;
+  OAuthRedirectUrl?: string | null;
+}
 
-/** The fields of a stored `storage` entry; each may be missing. */
-const STORED_STORAGE = z.object({
-  theme: z.optional(z.string()),
-  searchParams: z.optional(
-    z.pipe(
-      z.object({ segment: FILTER_TEXT, view: FILTER_TEXT }),
-      z.transform((params): Partial<SearchParams> =>
-        Object.fromEntries(
-          Object.entries(params).filter(([, value]) => value !== undefined),
-        ),
-      ),
-    ),
-  ),
-  OAuthRedirectUrl: z.optional(z.nullable(z.string())),
-});
+/**
+ * Readers of the stored fields, by name: each gives the field's value, or `REJECTED` when the
+ * stored value has the wrong shape. A missing field is left out; unknown fields are dropped.
+ */
+const REJECTED = Symbol("rejected");
 
-type StoredStorage = z.output<typeof STORED_STORAGE>;
+const STORED_FIELDS: {
+  [Name in keyof StoredStorage]-?: (
+    value: unknown,
+  ) => StoredStorage[Name] | typeof REJECTED;
+} = {
+  theme: (value) =>
+    value === undefined || typeof value === "string" ? value : REJECTED,
+  // a filter text of the wrong type is dropped, not reported
+  searchParams: (value) => {
+    if (value === undefined) {
+      return undefined;
+    }
+    if (!isRecord(value)) {
+      return REJECTED;
+    }
+    const params: Partial<SearchParams> = {};
+    if (typeof value.segment === "string") {
+      params.segment = value.segment;
+    }
+    if (typeof value.view === "string") {
+      params.view = value.view;
+    }
+    return params;
+  },
+  OAuthRedirectUrl: (value) =>
+    value === undefined || value === null || typeof value === "string"
+      ? value
+      : REJECTED,
+};
 
 /** The well-formed fields of a stored `storage` entry, and the names of those that were not. */
 export function parseStoredStorage(stored: Record<string, unknown>): {
   state: StoredStorage;
   rejected: string[];
 } {
-  const first = STORED_STORAGE.safeParse(stored);
-  if (first.success) {
-    return { state: first.data, rejected: [] };
+  const state: Record<string, unknown> = {};
+  const rejected: string[] = [];
+  for (const [name, read] of Object.entries(STORED_FIELDS)) {
+    if (!(name in stored)) {
+      continue;
+    }
+    const value = read(stored[name]);
+    if (value === REJECTED) {
+      rejected.push(name);
+    } else {
+      state[name] = value;
+    }
   }
-  const rejected = [
-    ...new Set(first.error.issues.map((issue) => String(issue.path[0]))),
-  ];
-  const kept = Object.fromEntries(
-    Object.entries(stored).filter(([name]) => !rejected.includes(name)),
-  );
-  return { state: STORED_STORAGE.parse(kept), rejected };
+  return { state, rejected };
 }
 
 Manager.persistStore(StorageStore, "storage", {
