@@ -255,6 +255,8 @@ export async function createChatBench({
   store.displayMessage = new DisplayMessage({}, toast);
   const client = new ScriptedClient();
   store.generationStore.client = client;
+  // further tries of a failed answer save follow at once
+  store.generationStore.saves.answerRetryDelaysMs = [0, 0];
   if (history) {
     await store.getChatInfo("12");
   }

@@ -85,6 +85,7 @@ export function createFakeChatStore(items: DisplayedItem[] = []) {
         canBeDeleted: vi.fn(() => false),
         canBeRated: vi.fn(() => false),
         canEditMessage: vi.fn(() => true),
+        isUnsaved: vi.fn(() => false),
         regenerateAnswer: vi.fn(() => Promise.resolve()),
         continueMessage: vi.fn(() => Promise.resolve()),
         deleteMessage: vi.fn(() => Promise.resolve()),

@@ -79,6 +79,19 @@ describe("MessageItem", () => {
     expect(screen.queryByLabelText("Edit")).toBeNull();
   });
 
+  it("marks an answer that could not be saved", () => {
+    const store = createFakeChatStore();
+    const unsaved = chatMessage({ message: "Lost words" });
+    store.messagesStore.isUnsaved.mockImplementation(
+      (message: unknown) => message === unsaved,
+    );
+    const { unmount } = renderItem(store, unsaved);
+    expect(screen.getByText(/^Not saved/)).toBeInTheDocument();
+    unmount();
+    renderItem(store, chatMessage({ id: 8, message: "Kept words" }));
+    expect(screen.queryByText(/^Not saved/)).toBeNull();
+  });
+
   it("edits the raw text, and saving an emptied box hands the empty text to the store", async () => {
     const store = createFakeChatStore();
     const message = chatMessage({ id: 4, message: "Hi {{char}}" });

@@ -1,4 +1,4 @@
-import { Box, Flex, Image } from "@chakra-ui/react";
+import { Box, Flex, Image, Text } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { replacePlaceholders } from "@/chat/prompt/placeholders";
@@ -149,6 +149,12 @@ export const MessageItem = observer(function MessageItem({
               userName={chatStore.userDisplayName}
               characterName={characterName}
             />
+          )}
+          {chatStore.messagesStore.isUnsaved(message) && (
+            <Text fontSize="sm" color="fg.error" data-unsaved-answer>
+              Not saved: this answer is not part of the chat and is left out of
+              the next replies.
+            </Text>
           )}
           <MessageRating
             chatStore={chatStore}

@@ -37,6 +37,8 @@ export interface ChatScreenMessages {
   canBeDeleted(message: ChatMessage): boolean;
   canBeRated(message: ChatMessage): boolean;
   canEditMessage(message: ChatMessage): boolean;
+  /** The answer could not be saved and shows marked as such. */
+  isUnsaved(message: ChatMessage): boolean;
   regenerateAnswer(): Promise<unknown>;
   continueMessage(message: ChatMessage): Promise<unknown>;
   deleteMessage(message: ChatMessage): Promise<unknown>;

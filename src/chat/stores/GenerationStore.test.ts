@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GenerateResult } from "@/chat/generation/GenerateResult";
 import type { ChatMessage } from "@/modules/records/ChatMessage";
 import {
+  chatView,
   createChatBench,
   historyTexts,
   message,
@@ -53,15 +54,23 @@ describe("send", () => {
       },
       urlParams: { chatId: 12 },
     });
-    expect(chat.updateMessage).toHaveBeenCalledWith({
-      data: { is_main: true },
-      urlParams: { chatId: 12, messageId: 4 },
-    });
+    // each write carries the user's stop
+    const withStop = { signal: expect.any(AbortSignal) as unknown };
+    expect(chat.updateMessage).toHaveBeenCalledWith(
+      {
+        data: { is_main: true },
+        urlParams: { chatId: 12, messageId: 4 },
+      },
+      withStop,
+    );
     expect(chat.deleteMessages).toHaveBeenCalledTimes(1);
-    expect(chat.deleteMessages).toHaveBeenCalledWith({
-      data: { message_ids: [3, 5] },
-      urlParams: { chatId: 12 },
-    });
+    expect(chat.deleteMessages).toHaveBeenCalledWith(
+      {
+        data: { message_ids: [3, 5] },
+        urlParams: { chatId: 12 },
+      },
+      withStop,
+    );
     expect(chat.updateMessage.mock.invocationCallOrder[0]).toBeLessThan(
       chat.deleteMessages.mock.invocationCallOrder[0]!,
     );
@@ -335,21 +344,67 @@ describe("streaming failures", () => {
     expect(bench.toasts()).toEqual(["Stand-in generation failure (500) (unk)"]);
   });
 
-  it("a failed answer save shows its toast", async () => {
+  it("a failed answer save is tried three times, shows its toast, and the answer stays marked and out of prompts", async () => {
     const bench = await createChatBench({ history: [greeting()] });
-    bench.gateway.api.chat.createMessages
+    const { createMessages } = bench.gateway.api.chat;
+    createMessages
       .mockResolvedValueOnce([message(60, "Hi", false)])
-      .mockResolvedValueOnce([]);
+      .mockResolvedValue([]);
+    bench.client.answers("A");
+    const generation = bench.store.generationStore;
+    expect(await generation.runGenerateAnswer("Hi", () => undefined)).toBe(
+      GenerateResult.FAILED_TO_STREAM_ANSWER,
+    );
+    expect(bench.toasts()).toEqual([
+      "Failed to save message: API didn't return a reply. Try again later.",
+    ]);
+    // the question, then the answer's three tries
+    expect(createMessages).toHaveBeenCalledTimes(4);
+    const answer = asList(bench.store.messagesStore.messages.at(-1))[0]!;
+    expect(answer.message).toBe("A");
+    expect(bench.store.messagesStore.isUnsaved(answer)).toBe(true);
+
+    createMessages.mockImplementation(({ data }) =>
+      Promise.resolve([{ ...data!, id: 70 }]),
+    );
+    bench.client.answers("B");
+    await generation.runGenerateAnswer("Next", () => undefined);
+    const prompt = bench.client.calls[1]![4].map((m) => m.message);
+    expect(prompt).toContain("Hi");
+    expect(prompt).not.toContain("A");
+  });
+
+  it("an answer save that fails once is saved by the next try", async () => {
+    const bench = await createChatBench({ history: [greeting()] });
+    const { createMessages } = bench.gateway.api.chat;
+    createMessages
+      .mockResolvedValueOnce([message(60, "Hi", false)])
+      .mockRejectedValueOnce(
+        Object.assign(new Error("Internal"), { response: { status: 500 } }),
+      );
     bench.client.answers("A");
     expect(
       await bench.store.generationStore.runGenerateAnswer(
         "Hi",
         () => undefined,
       ),
-    ).toBe(GenerateResult.FAILED_TO_STREAM_ANSWER);
-    expect(bench.toasts()).toEqual([
-      "Failed to save message: API didn't return a reply. Try again later.",
-    ]);
+    ).toBe(GenerateResult.OK);
+    expect(bench.toasts()).toEqual([]);
+    expect(createMessages).toHaveBeenCalledTimes(3);
+  });
+
+  it("an answer save refused for good (a 4xx) is not tried again", async () => {
+    const bench = await createChatBench({ history: [greeting()] });
+    const { createMessages } = bench.gateway.api.chat;
+    createMessages
+      .mockResolvedValueOnce([message(60, "Hi", false)])
+      .mockRejectedValueOnce(
+        Object.assign(new Error("Too long"), { response: { status: 400 } }),
+      );
+    bench.client.answers("A");
+    await bench.store.generationStore.runGenerateAnswer("Hi", () => undefined);
+    expect(createMessages).toHaveBeenCalledTimes(2);
+    expect(bench.toasts()).toEqual(["Failed to save message: Too long"]);
   });
 });
 
@@ -364,6 +419,98 @@ describe("stop", () => {
     await vi.waitFor(() => expect(bench.client.sequences).toHaveLength(1));
     return { bench, send, sequence: bench.client.sequences[0]! };
   }
+
+  /** A write that hangs until the user's stop cancels it, as axios does. */
+  const hangsUntilStopped = (
+    _params: unknown,
+    options?: { signal?: AbortSignal },
+  ) =>
+    new Promise<never>((_resolve, reject) => {
+      options?.signal?.addEventListener("abort", () =>
+        reject(
+          Object.assign(new Error("canceled"), {
+            name: "CanceledError",
+            code: "ERR_CANCELED",
+          }),
+        ),
+      );
+    });
+
+  it.each([
+    {
+      name: "not stored: the question goes, nothing is told, no answer",
+      storedRow: null,
+      result: GenerateResult.FAILED_TO_SAVE_QUESTION,
+      history: ["Hello"],
+    },
+    {
+      name: "found stored on read-back: the question stays, no answer",
+      storedRow: message(40, "Hi", false),
+      result: GenerateResult.CANCELLED_BY_USER,
+      history: ["Hello", "Hi"],
+    },
+  ])(
+    "while the question is saved, cancels the save; $name",
+    async ({ storedRow, result, history }) => {
+      const bench = await createChatBench({ history: [greeting()] });
+      const { chat } = bench.gateway.api;
+      chat.createMessages.mockImplementationOnce(hangsUntilStopped);
+      chat.view.mockResolvedValueOnce(
+        chatView(storedRow ? [greeting(), storedRow] : [greeting()]),
+      );
+      const generation = bench.store.generationStore;
+      const send = generation.runGenerateAnswer("Hi", () => undefined);
+      expect(generation.status).toBe("savingQuestion");
+      generation.stopStream();
+      expect(await send).toBe(result);
+      expect(generation.isGenerationProcessing).toBe(false);
+      expect(bench.client.calls).toHaveLength(0);
+      expect(bench.toasts()).toEqual([]);
+      expect(historyTexts(bench.store)).toEqual(history);
+    },
+  );
+
+  it("while the previous answer is committed, cancels the commit and brings the alternatives back", async () => {
+    const bench = await createChatBench({
+      history: [greeting(), question(), ...alternatives()],
+    });
+    bench.gateway.api.chat.updateMessage.mockImplementationOnce(
+      hangsUntilStopped,
+    );
+    bench.store.messagesStore.setLastMessageIndex(1);
+    const generation = bench.store.generationStore;
+    const send = generation.runGenerateAnswer("Next", () => undefined);
+    await vi.waitFor(() => expect(generation.status).toBe("committing"));
+    generation.stopStream();
+    expect(await send).toBe(GenerateResult.CANCELLED_BY_USER);
+    expect(bench.toasts()).toEqual([]);
+    expect(historyTexts(bench.store)).toEqual([
+      "Hello",
+      "Hi",
+      ["a1", "a2", "a3"],
+      "Next",
+    ]);
+    expect(bench.client.calls).toHaveLength(0);
+  });
+
+  it("while the answer is saved, cancels the save: the answer stays marked as not saved", async () => {
+    const bench = await createChatBench({ history: [greeting()] });
+    const { chat } = bench.gateway.api;
+    chat.createMessages
+      .mockResolvedValueOnce([message(60, "Hi", false)])
+      .mockImplementationOnce(hangsUntilStopped);
+    bench.client.answers("An answer");
+    const generation = bench.store.generationStore;
+    const send = generation.runGenerateAnswer("Hi", () => undefined);
+    await vi.waitFor(() => expect(generation.status).toBe("savingAnswer"));
+    generation.stopStream();
+    expect(await send).toBe(GenerateResult.CANCELLED_BY_USER);
+    // one try, read back, no further tries after the stop
+    expect(chat.createMessages).toHaveBeenCalledTimes(2);
+    const answer = asList(bench.store.messagesStore.messages.at(-1))[0]!;
+    expect(bench.store.messagesStore.isUnsaved(answer)).toBe(true);
+    expect(generation.isGenerationProcessing).toBe(false);
+  });
 
   it("before the sequence is created: cancelled, nothing else", async () => {
     const bench = await createChatBench({ history: [greeting()] });
@@ -472,13 +619,16 @@ describe("regenerate, continue, alternative", () => {
       message: "Old",
       is_bot: true,
     });
-    expect(bench.gateway.api.chat.updateMessage).toHaveBeenCalledWith({
-      data: expect.objectContaining({
-        id: 3,
-        message: "Old\n\nnew text",
-      }) as unknown,
-      urlParams: { chatId: 12, messageId: 3 },
-    });
+    expect(bench.gateway.api.chat.updateMessage).toHaveBeenCalledWith(
+      {
+        data: expect.objectContaining({
+          id: 3,
+          message: "Old\n\nnew text",
+        }) as unknown,
+        urlParams: { chatId: 12, messageId: 3 },
+      },
+      { signal: expect.any(AbortSignal) as unknown },
+    );
     expect(chunks).toEqual(["text"]);
   });
 

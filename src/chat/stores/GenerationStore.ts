@@ -55,13 +55,17 @@ export class GenerationStore {
   /** The client runs use; the shared one unless a test gives its own. */
   client: GenerationClient = llmStreamClient;
 
+  /** The service side of the runs; tests shorten its waits. */
+  readonly saves: GenerationSaves;
+
   private sequence: GenerationSequence | null = null;
-  private readonly saves: GenerationSaves;
+  /** The user's stop of the request the run waits on outside the stream (a save, the commit). */
+  private stepStop: AbortController | null = null;
 
   constructor(chatStore: ChatStore, _params: StoreParams) {
     this.chatStore = chatStore;
     this.saves = new GenerationSaves(chatStore);
-    makeObservable<GenerationStore, "beginRun" | "endRun">(this, {
+    makeObservable<GenerationStore, "beginRun" | "endRun" | "beginStep">(this, {
       status: observable,
       hasGenerationResponse: observable,
       currentGenerateMode: observable,
@@ -69,6 +73,7 @@ export class GenerationStore {
       setStatus: action.bound,
       beginRun: action,
       endRun: action,
+      beginStep: action,
       stopStream: action.bound,
       runGenerateAnswer: action.bound,
       runGenerateSuggestion: action.bound,
@@ -118,7 +123,15 @@ export class GenerationStore {
     this.isStreamCancelled = false;
     this.streamInstance = null;
     this.sequence = null;
+    this.stepStop = null;
     this.messagesStore.setIsReplying(false);
+  }
+
+  /** Enters a step that waits on the service; the signal is the user's stop of that step. */
+  private beginStep(status: GenerationStatus): AbortSignal {
+    this.setStatus(status);
+    this.stepStop = new AbortController();
+    return this.stepStop.signal;
   }
 
   /** Runs `work` as the one run of the chat; a second run while one is under way is refused. */
@@ -193,13 +206,18 @@ export class GenerationStore {
     }
   }
 
-  /** Asks the user's own stop: the stream ends at its next piece. Outside a run it does nothing. */
+  /**
+   * Asks the user's own stop, whatever the run is doing: the stream ends at its next piece, and
+   * a save or commit in flight is cancelled (a cancelled write is read back, so nothing is
+   * stored twice). Outside a run it does nothing.
+   */
   stopStream(): void {
     if (!this.isGenerationProcessing) {
       return;
     }
     this.isStreamCancelled = true;
     this.sequence?.abort();
+    this.stepStop?.abort();
   }
 
   // ---- the runs
@@ -229,12 +247,19 @@ export class GenerationStore {
         is_main: true,
         is_bot: false,
       };
-      if (!(await this.saves.saveQuestion(question))) {
+      const saving = this.beginStep("savingQuestion");
+      if (!(await this.saves.saveQuestion(question, saving))) {
         return GenerateResult.FAILED_TO_SAVE_QUESTION;
       }
-      this.setStatus("committing");
-      if (!(await this.saves.commitAlternatives(chatId))) {
-        return GenerateResult.FAILED_TO_CLEAN_ALTERNATIVES;
+      if (this.isStreamCancelled) {
+        // the question was saved (or found stored) before the stop took effect
+        return GenerateResult.CANCELLED_BY_USER;
+      }
+      const committing = this.beginStep("committing");
+      if (!(await this.saves.commitAlternatives(chatId, committing))) {
+        return this.isStreamCancelled
+          ? GenerateResult.CANCELLED_BY_USER
+          : GenerateResult.FAILED_TO_CLEAN_ALTERNATIVES;
       }
       return this.streamLlmGenerate("NEW", chatId, callback, text);
     });
@@ -328,6 +353,7 @@ export class GenerationStore {
       this.status = "streaming";
       this.hasGenerationResponse = false;
       this.currentGenerateMode = mode;
+      this.stepStop = null;
     });
     try {
       const sequence = this.getStreamingGenerateResponse(mode, chatId, text);
@@ -359,7 +385,7 @@ export class GenerationStore {
               isProxy: isProxyConfig(this.config),
               messagesStore: this.messagesStore,
               saves: this.saves,
-              setStatus: (status) => this.setStatus(status),
+              beginSave: () => this.beginStep("savingAnswer"),
               report: (error, code) => this.handleError(error, code),
             });
       return streamOutcome(ok, this.isStreamCancelled);

@@ -51,6 +51,8 @@ export class MessagesStore {
   isScrollAtBottom = true;
   isScrollAtTop = false;
   lastMessageIndex = 0;
+  /** Answers whose save failed after its tries, by the object held in the history. */
+  readonly unsavedAnswers = observable.set<ChatMessage>([], { deep: false });
   isMessageProcessing = false;
   isReplyingPlaceholder: ChatMessage = {
     id: -1,
@@ -93,6 +95,8 @@ export class MessagesStore {
       initialMessage: computed,
       setIsScrollAtBottom: action.bound,
       setMessages: action.bound,
+      markUnsaved: action.bound,
+      markSaved: action.bound,
       setLastMessageIndex: action.bound,
       setIsReplying: action.bound,
       addOpenAvatarImageById: action.bound,
@@ -120,6 +124,20 @@ export class MessagesStore {
 
   setMessages(list: readonly ChatMessage[]): void {
     this.messages = buildHistory(list);
+    this.unsavedAnswers.clear();
+  }
+
+  /** The answer could not be saved: it shows marked as such and stays out of prompts. */
+  markUnsaved(message: ChatMessage): void {
+    this.unsavedAnswers.add(message);
+  }
+
+  markSaved(message: ChatMessage): void {
+    this.unsavedAnswers.delete(message);
+  }
+
+  isUnsaved(message: ChatMessage): boolean {
+    return this.unsavedAnswers.has(message);
   }
 
   /** The last element as a list (empty without messages). */

@@ -18,7 +18,6 @@ import type { ChatStore } from "./ChatStore";
 import type { GenerationSaves } from "./GenerationSaves";
 import { asList } from "./history";
 import type { MessagesStore } from "./MessagesStore";
-import type { GenerationStatus } from "./runKinds";
 
 export type PieceCallback = (piece: string) => void;
 
@@ -59,7 +58,8 @@ export interface AnswerStream {
   isProxy: boolean;
   messagesStore: MessagesStore;
   saves: GenerationSaves;
-  setStatus: (status: GenerationStatus) => void;
+  /** Marks the run as saving its answer; the signal is the user's stop of that save. */
+  beginSave: () => AbortSignal;
   report: (error: unknown, code: string) => void;
 }
 
@@ -120,11 +120,11 @@ export async function streamAnswer(run: AnswerStream): Promise<boolean> {
 }
 
 function saveAnswer(run: AnswerStream, answer: ChatMessage): Promise<boolean> {
-  run.setStatus("savingAnswer");
-  if (run.mode === "CONTINUE") {
-    return run.saves.updateMessage(answer.id, toJS(answer), run.chatId);
-  }
-  return run.saves.createMessage(answer);
+  const signal = run.beginSave();
+  return run.saves.saveAnswer(answer, run.chatId, {
+    continued: run.mode === "CONTINUE",
+    signal,
+  });
 }
 
 /** Puts the first piece on screen: the continued answer grows, or a new answer joins the history. */
@@ -201,7 +201,11 @@ export function requestGeneration(
     config,
     profile,
     chat,
-    chatStore.messagesStore.getFlatMessages().map((member) => toJS(member)),
+    // an answer that could not be saved is not part of the chat the service knows
+    chatStore.messagesStore
+      .getFlatMessages()
+      .filter((member) => !chatStore.messagesStore.isUnsaved(member))
+      .map((member) => toJS(member)),
     { ...forcedPromptGenerationCacheRefetch },
     chatStore.userDisplayName,
     question,
