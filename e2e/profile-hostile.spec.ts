@@ -10,7 +10,8 @@ import {
   STANDIN_USERS,
 } from "../src/testing/standin";
 import { expect, test } from "./fixtures";
-import { HOSTILE_MARKDOWN, PWNED_CALL } from "./fixtures/hostileMarkdown";
+import { HOSTILE_MARKDOWN } from "./fixtures/hostileMarkdown";
+import { installPwnedFlag, pwnedCalls } from "./pwnedFlag";
 import { OTTO_URL, patchProfileAs } from "./profileJourney";
 
 const COVER = `<h1 style="position:fixed;inset:0;z-index:99999">Otto covers all</h1>`;
@@ -180,14 +181,7 @@ test("otto's hostile about-me and look run nothing, call no other host and stay 
 }) => {
   test.setTimeout(60_000);
   const { hosts, pictures } = watchRequests(page);
-  await page.addInitScript((name) => {
-    const calls: string[] = [];
-    Object.defineProperty(window, name, {
-      value: (by: string) => calls.push(by),
-    });
-    Object.defineProperty(window, "__pwnedCalls", { value: calls });
-    window.alert = () => calls.push("alert");
-  }, PWNED_CALL);
+  await installPwnedFlag(page);
   page.on("dialog", (dialog) => {
     void dialog.dismiss();
   });
@@ -228,11 +222,7 @@ test("otto's hostile about-me and look run nothing, call no other host and stay 
 
   await about.getByText("tap me").click();
   await page.waitForTimeout(300);
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { __pwnedCalls: string[] }).__pwnedCalls,
-    ),
-  ).toEqual([]);
+  expect(await pwnedCalls(page)).toEqual([]);
   expect(
     [...hosts.keys()].filter((host) => !host.startsWith("127.0.0.1:")),
   ).toEqual([]);
