@@ -19,7 +19,8 @@ export const AlternativesCarousel = observer(function AlternativesCarousel({
   items,
 }: AlternativesCarouselProps) {
   const messages = chatStore.messagesStore;
-  const index = messages.lastMessageIndex;
+  // the swipe position belongs to the last group; an earlier group never slides past its end
+  const index = Math.min(messages.lastMessageIndex, items.length - 1);
   const color = readChatLook(chatStore.userStore.config).foregroundColor;
   const canSwipe = messages.canGenerateNew(items);
 

@@ -297,19 +297,35 @@ describe("timers", () => {
 });
 
 describe("display", () => {
-  it("hides single messages that are not main, but keeps the last element", async () => {
+  it("hides single messages that are not main beside their main answer, but keeps the last element", async () => {
     const bench = await createChatBench({
       history: [
         message(1, "g", true),
         message(2, "q", false),
         message(3, "old", true, false),
+        message(4, "chosen", true),
+        message(5, "q2", false),
+      ],
+    });
+    const shown = bench.store.messagesStore.messagesToDisplay.map(
+      (e) => asList(e)[0]!.message,
+    );
+    expect(shown).toEqual(["g", "q", "chosen", "q2"]);
+  });
+
+  it("keeps showing an earlier answer whose commit failed (none of its run is main)", async () => {
+    const bench = await createChatBench({
+      history: [
+        message(1, "g", true),
+        message(2, "q", false),
+        message(3, "uncommitted", true, false),
         message(4, "q2", false),
       ],
     });
     const shown = bench.store.messagesStore.messagesToDisplay.map(
       (e) => asList(e)[0]!.message,
     );
-    expect(shown).toEqual(["g", "q", "q2"]);
+    expect(shown).toEqual(["g", "q", "uncommitted", "q2"]);
   });
 
   it("the list opens at the newest message for the owner and at the top for others", async () => {

@@ -35,10 +35,12 @@ export function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
 
 /**
  * Builds the history from a loaded list (oldest first): the bot answers after the last user
- * message become one group at the end; the first message never joins a group.
+ * message become one group at the end; the first message never joins a group. Earlier answers
+ * to a question of which none is main (their commit never reached the service) stay together as
+ * a group too, so they show as they did when the commit failed instead of vanishing.
  */
 export function buildHistory(list: readonly ChatMessage[]): HistoryElement[] {
-  const copy: HistoryElement[] = [...list];
+  const copy: ChatMessage[] = [...list];
   const collected: ChatMessage[] = [];
   for (let index = copy.length - 1; index >= 1; index -= 1) {
     const message = copy.pop() as ChatMessage;
@@ -49,8 +51,36 @@ export function buildHistory(list: readonly ChatMessage[]): HistoryElement[] {
     copy.push(message);
     break;
   }
+  const history = groupUncommittedAnswers(copy);
   if (collected.length > 0) {
-    copy.push(collected);
+    history.push(collected);
   }
-  return copy;
+  return history;
+}
+
+/** Each run of answers (after the first message) without a main member becomes one group. */
+function groupUncommittedAnswers(
+  list: readonly ChatMessage[],
+): HistoryElement[] {
+  const history: HistoryElement[] = [];
+  let index = 0;
+  while (index < list.length) {
+    let end = index;
+    while (index > 0 && list[end]?.is_bot) {
+      end += 1;
+    }
+    if (end === index) {
+      history.push(list[index] as ChatMessage);
+      index += 1;
+      continue;
+    }
+    const run = list.slice(index, end);
+    if (run.every((member) => !member.is_main)) {
+      history.push(run);
+    } else {
+      history.push(...run);
+    }
+    index = end;
+  }
+  return history;
 }
