@@ -7,6 +7,7 @@ import type { AppEnv } from "./http";
 import { isRecord, readBody } from "./http";
 import {
   addGeneratedCharacters,
+  addGeneratedChats,
   addGivenCharacters,
 } from "./seed/extraCharacters";
 import type { FaultMatch, FaultResponse, StandInState } from "./state";
@@ -86,6 +87,13 @@ function findUserId(state: StandInState, email: string): string | undefined {
   )?.id;
 }
 
+/** How many rows `{ generate: n }` asks for: a whole number up to 10,000, 0 when not given. */
+function generatedCount(body: Row): number {
+  return typeof body.generate === "number" && body.generate > 0
+    ? Math.min(Math.floor(body.generate), 10_000)
+    : 0;
+}
+
 /** The origins whose pages the control API answers: the site and the app's own. */
 export function isControlOrigin(state: StandInState, origin: string): boolean {
   return [state.origin("site"), ...state.settings.appOrigins].includes(origin);
@@ -139,18 +147,30 @@ export function controlRoutes(state: StandInState): Hono<AppEnv> {
   app.post("/characters", async (c) => {
     const body = await readBody(c);
     const ids: string[] = [];
-    if (typeof body.generate === "number" && body.generate > 0) {
-      ids.push(
-        ...addGeneratedCharacters(
-          state.world,
-          Math.min(Math.floor(body.generate), 10_000),
-        ),
-      );
+    const count = generatedCount(body);
+    if (count > 0) {
+      ids.push(...addGeneratedCharacters(state.world, count));
     }
     if (Array.isArray(body.characters)) {
       ids.push(...addGivenCharacters(state.world, body.characters));
     }
     return c.json({ ids });
+  });
+
+  // Chats for tests: `{ email, generate: n }` adds n generated public characters and one chat of
+  // that user with each; a reset drops them.
+  app.post("/chats", async (c) => {
+    const body = await readBody(c);
+    const userId =
+      typeof body.email === "string"
+        ? findUserId(state, body.email)
+        : undefined;
+    if (!userId) {
+      return c.json({ message: "Unknown user" }, 404);
+    }
+    return c.json({
+      ids: addGeneratedChats(state.world, userId, generatedCount(body)),
+    });
   });
 
   app.post("/settings", async (c) => {

@@ -440,6 +440,61 @@ describe("characters added through the control API", () => {
   });
 });
 
+describe("chats added through the control API", () => {
+  type Statistics = {
+    characters: { character_id: string; chat_count: number }[];
+    totalChats: number;
+  };
+
+  it("adds one chat of the user with each generated character, the same after a reset, and a reset drops them", async () => {
+    let token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    const statistics = async () =>
+      json<Statistics>(
+        await call(harness, "/vuvav/chats/character-chats", { token }),
+      );
+    const shape = ({ characters, totalChats }: Statistics) => ({
+      ids: characters.map((row) => row.character_id),
+      totalChats,
+    });
+    const homepage = async (page: number) =>
+      json<{ id: number }[]>(
+        await call(harness, `/vuvav/chats/homepage?page=${page}`, { token }),
+      );
+    const before = await statistics();
+    const added = async () =>
+      json<{ ids: number[] }>(
+        await call(harness, "/__control/chats", {
+          method: "POST",
+          body: { email: SEED_ACCOUNTS.demo.email, generate: 35 },
+        }),
+      );
+    const first = await added();
+    expect(first.ids).toHaveLength(35);
+    const after = await statistics();
+    expect(after.totalChats).toBe(before.totalChats + 35);
+    expect(after.characters).toHaveLength(before.characters.length + 35);
+    // the seeded chats stay first; the added ones follow in the order added
+    const pages = await Promise.all([1, 2, 3, 4, 5, 6].map(homepage));
+    const ids = pages.flat().map((chat) => chat.id);
+    expect(ids.slice(-35)).toEqual(first.ids);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(pages[5]).toEqual([]);
+
+    await call(harness, "/__control/reset", { method: "POST", body: {} });
+    token = await tokenFor(harness, SEED_ACCOUNTS.demo.email);
+    expect(shape(await statistics())).toEqual(shape(before));
+    expect((await added()).ids).toEqual(first.ids);
+  });
+
+  it("refuses an unknown user", async () => {
+    const response = await call(harness, "/__control/chats", {
+      method: "POST",
+      body: { email: "nobody@example.test", generate: 3 },
+    });
+    expect(response.status).toBe(404);
+  });
+});
+
 describe("the newcomer selection", () => {
   const DAY = 24 * 3600_000;
 

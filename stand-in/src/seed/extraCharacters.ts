@@ -1,6 +1,7 @@
 /** Characters that tests add through the control API: generated in bulk, or stored as given. */
 import { isRecord } from "../http";
 import type { World } from "../store/db";
+import { nextId } from "../store/db";
 import type { CharacterRow } from "../store/types";
 import { character } from "./world";
 
@@ -42,6 +43,47 @@ export function addGeneratedCharacters(world: World, count: number): string[] {
     ids.push(id);
   }
   return ids;
+}
+
+/**
+ * Adds `count` generated public characters (as `addGeneratedCharacters`) and one chat of the user
+ * with each, holding its greeting. The chats are older than the seed's, an hour apart, so they
+ * come after the user's seeded chats, in the order added. Returns the chat ids.
+ */
+export function addGeneratedChats(
+  world: World,
+  userId: string,
+  count: number,
+): number[] {
+  const chatIds: number[] = [];
+  addGeneratedCharacters(world, count).forEach((characterId, index) => {
+    const row = world.characters.get(characterId);
+    const updated = new Date(world.start - (30 + index) * HOUR).toISOString();
+    const chatId = nextId(world, "chats");
+    world.chats.set(chatId, {
+      id: chatId,
+      user_id: userId,
+      character_id: characterId,
+      persona_id: null,
+      summary: null,
+      summary_chat_id: null,
+      is_public: false,
+      created_at: updated,
+      updated_at: updated,
+    });
+    const messageId = nextId(world, "messages");
+    world.messages.set(messageId, {
+      id: messageId,
+      chat_id: chatId,
+      message: row?.first_message ?? "Hello {{user}}!",
+      is_bot: true,
+      is_main: true,
+      rating: null,
+      created_at: updated,
+    });
+    chatIds.push(chatId);
+  });
+  return chatIds;
 }
 
 const OWN_FIELDS = new Set<keyof CharacterRow>([
