@@ -111,7 +111,7 @@ test("a guest on a signed-in page is told once and sent to the login page", asyn
 test("a signed-in user with a handle goes back to `from`", async ({ page }) => {
   await signIn(page, STANDIN_USERS.demo);
   await page.goto("/login?from=%2Fmy_chats");
-  await expect(placeholder(page, "my_chats")).toBeVisible();
+  await expect(page.getByTestId("page-my_chats")).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/my_chats");
 });
 

@@ -93,6 +93,11 @@ vi.mock("@/accounts/search/SearchPage", () => ({
     return <div data-testid="page-search" />;
   },
 }));
+vi.mock("@/chat/mychats/MyChatsPage", () => ({
+  default: function MyChatsPageDouble() {
+    return <div data-testid="page-my_chats" />;
+  },
+}));
 vi.mock("@/accounts/home/HomePage", () => ({
   default: function HomePageDouble() {
     return <div data-testid="page-home" />;
@@ -124,6 +129,7 @@ const BUILT: RouteName[] = [
   "search",
   "my_characters",
   "blocks",
+  "my_chats",
 ];
 
 /** The test id of the page a route shows. */

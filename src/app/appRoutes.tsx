@@ -100,10 +100,7 @@ export const appRoutes: RouteObject[] = [
                 "reset_password",
                 () => import("@/accounts/auth/ResetPasswordPage"),
               ),
-              page(
-                "my_chats",
-                () => import("@/content/placeholders/MyChatsLoader"),
-              ),
+              page("my_chats", () => import("@/chat/mychats/MyChatsLoader")),
             ],
           },
         ],

@@ -2,9 +2,9 @@
 import { Button, Grid, Stack } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import { useCallback, useMemo, useState } from "react";
-import { toaster } from "@/core/errors/toaster";
 import type { ChatListItem } from "@/modules/records/ChatListItem";
 import { ChatCard } from "./ChatCard";
+import { showChatDeletedToast } from "./chatDeletedToast";
 import { ChatCarousel } from "./ChatCarousel";
 import {
   CHAT_CAROUSEL_OPTIONS,
@@ -51,11 +51,7 @@ export const ChatList = observer(function ChatList({
   const deleteChat = useCallback(
     async (chatId: number) => {
       if (onChatDeleted && (await onChatDeleted(chatId))) {
-        toaster.create({
-          type: "success",
-          description: "The chat has been deleted.",
-          duration: 4000,
-        });
+        showChatDeletedToast();
       }
     },
     [onChatDeleted],
