@@ -2,13 +2,15 @@
  * Small, complete records for tests: each maker gives a valid record, with the fields a test names
  * laid over it: `makeCharacter({ name: "Old" })`, `makeProfile({ personas: [aria] })`,
  * `makePendingUpdate({ update_values: { name: "New" } })`, `makeChatRecord({ id: 88 })`,
- * `makeTag({ name: "Fantasy" })`, `makeCharacterList(["a", "b"], 40)`.
+ * `makeTag({ name: "Fantasy" })`, `makeCharacterList(["a", "b"], 40)`,
+ * `makePublicProfile({ about_me: "" })`.
  */
 import type { Character } from "@/modules/records/Character";
 import type { CharacterListResult } from "@/modules/records/CharacterListResult";
 import type { ChatRecord } from "@/modules/records/ChatRecord";
 import type { PendingUpdate } from "@/modules/records/PendingUpdate";
 import type { Profile } from "@/modules/records/Profile";
+import type { PublicProfile } from "@/modules/records/PublicProfile";
 import type { Tag } from "@/modules/records/Tag";
 
 export function makeCharacter(fields: Partial<Character> = {}): Character {
@@ -57,6 +59,31 @@ export function makeProfile(fields: Partial<Profile> = {}): Profile {
     block_list: { bots: [], creators: [], tags: [], keywords: [] },
     personas: [],
     config: {},
+    ...fields,
+  };
+}
+
+/** lunamaker's public profile as the service gives it. */
+export function makePublicProfile(
+  fields: Partial<PublicProfile> = {},
+): PublicProfile {
+  return {
+    id: "luna",
+    name: "Luna Maker",
+    user_name: "lunamaker",
+    avatar: "luna.webp",
+    about_me: "I make **moonlit** characters.",
+    style: { background_color: "#1d0c31", background_opacity: 30 },
+    is_verified: true,
+    moderator: false,
+    badges: {
+      beginning: true,
+      beginning_reader: false,
+      music_mania_creator: false,
+      music_mania_reader: false,
+    },
+    followers_count: 11,
+    created_at: "2024-11-01T10:00:00.000Z",
     ...fields,
   };
 }

@@ -2,32 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toaster } from "@/core/errors/toaster";
 import { UserStore } from "@/core/stores/UserStore";
 import type { PublicProfile } from "@/modules/records/PublicProfile";
-import { makeProfile } from "@/testing/characterFixtures";
+import { makeProfile, makePublicProfile } from "@/testing/characterFixtures";
 import { fakeGateway, type FakeGateway } from "@/testing/fakeGateway";
 import { createTestStores } from "@/testing/renderWithStores";
 import { PublicProfileStore } from "./PublicProfileStore";
-
-function makePublicProfile(fields: Partial<PublicProfile> = {}): PublicProfile {
-  return {
-    id: "luna",
-    name: "Luna Maker",
-    user_name: "lunamaker",
-    avatar: "luna.webp",
-    about_me: "I make **moonlit** characters.",
-    style: { background_color: "#1d0c31", background_opacity: 30 },
-    is_verified: true,
-    moderator: false,
-    badges: {
-      beginning: true,
-      beginning_reader: false,
-      music_mania_creator: false,
-      music_mania_reader: false,
-    },
-    followers_count: 11,
-    created_at: "2024-11-01T10:00:00.000Z",
-    ...fields,
-  };
-}
 
 const OWNER = makePublicProfile({
   id: "viewer-1",
