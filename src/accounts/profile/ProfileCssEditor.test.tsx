@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { withStores } from "@lomray/react-mobx-manager";
+import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toaster } from "@/core/errors/toaster";
 import { UserStore } from "@/core/stores/UserStore";
@@ -35,7 +36,9 @@ function PageBase({
 }: {
   publicProfileStore: PublicProfileStore;
 }) {
-  store = publicProfileStore;
+  useEffect(() => {
+    store = publicProfileStore;
+  }, [publicProfileStore]);
   return <ProfileCssEditor />;
 }
 const Page = withStores(PageBase, { publicProfileStore: PublicProfileStore });
