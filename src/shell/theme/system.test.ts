@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import {
+  recipes as kitRecipes,
+  slotRecipes as kitSlotRecipes,
+} from "@chakra-ui/react/theme";
 import { system } from "./system";
 
 describe("app system", () => {
@@ -55,5 +59,36 @@ describe("app system", () => {
       base: { content: Record<string, unknown> };
     };
     expect(tooltip.base.content.zIndex).toBe(10000);
+  });
+});
+
+describe("the kit styles in the app system", () => {
+  // every component the app imports from the kit, by the key of its style in the kit's theme
+  const sources = import.meta.glob<string>("/src/**/*.tsx", {
+    query: "?raw",
+    import: "default",
+    eager: true,
+  });
+  const imported = new Set<string>();
+  for (const source of Object.values(sources)) {
+    for (const match of source.matchAll(
+      /import\s*\{([^}]*)\}\s*from\s*"@chakra-ui\/react"/g,
+    )) {
+      for (const name of (match[1] ?? "").split(",")) {
+        const bare = name.replace(/^\s*type\s+/, "").trim();
+        if (/^[A-Z]/.test(bare)) {
+          imported.add(bare.charAt(0).toLowerCase() + bare.slice(1));
+        }
+      }
+    }
+  }
+
+  it("holds the style of every kit component the app draws", () => {
+    const missing = [...imported].filter(
+      (key) =>
+        (key in kitRecipes || key in kitSlotRecipes) && !system.hasRecipe(key),
+    );
+    expect(imported.size).toBeGreaterThan(20);
+    expect(missing).toEqual([]);
   });
 });
