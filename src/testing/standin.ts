@@ -45,7 +45,10 @@ export interface StandInFault {
     json?: unknown;
     text?: string;
     challenge?: boolean;
+    /** Holds the request this long; a request whose client gives up meanwhile is dropped. */
     delayMs?: number;
+    /** The write is stored, then the connection is cut without an answer. */
+    dropAnswer?: boolean;
   };
   times?: number;
 }

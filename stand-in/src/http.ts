@@ -131,7 +131,10 @@ export function faults(
     }
     if (respond.dropAnswer) {
       await next();
-      c.env.incoming.socket.destroy();
+      // The first bytes of a status line, then the cut: a browser resends a request whose
+      // reused connection closed before any byte came back, which would store the write twice.
+      const socket = c.env.incoming.socket;
+      socket.end("HTTP/1.1 200 OK\r\n", () => socket.destroy());
       return;
     }
     if (respond.challenge) {
