@@ -418,7 +418,8 @@ test.describe("draft", () => {
       page.getByText("This form was restored from auto-save."),
     ).toBeVisible();
     await expect(name).toHaveValue("Half-written");
-    await page.getByRole("button", { name: "Clear" }).click();
+    // the desktop header's search box has a "Clear" button of its own
+    await page.locator("main").getByRole("button", { name: "Clear" }).click();
     await expect(name).toHaveValue("");
     await expect(
       page.getByText("This form was restored from auto-save."),

@@ -7,7 +7,6 @@ import {
   Heading,
   Input,
   Link,
-  RadioGroup,
   Stack,
   Text,
 } from "@chakra-ui/react";
@@ -49,6 +48,7 @@ import { CharacterImportDialog } from "./CharacterImportDialog";
 import { CharacterPreview } from "./CharacterPreview";
 import { buildCharacterBody, savedCharacterOf } from "./characterRequest";
 import { CharacterSubmitStore } from "./CharacterSubmitStore";
+import { ContentRatingBox } from "./ContentRatingBox";
 import {
   storedValuesSchema,
   type CharacterFormValues,
@@ -92,6 +92,9 @@ interface InjectedStores {
   tagsFormStore: TagsFormStore;
   tagsStore: TagsStore;
 }
+
+/** One empty list, so fields showing an absent list do not draw again at every keystroke. */
+const NO_ITEMS: never[] = [];
 
 const IMPORTED_FIELDS = [
   "name",
@@ -179,7 +182,8 @@ function CharacterFormBase({
   const counts = isLiveCount ? liveCounts : storedCounts;
 
   const { commonTags, eventTags } = tagsFormStore.inputTagsGrouped;
-  const tagIds = values.tag_ids ?? [];
+  const tagIds: number[] = values.tag_ids ?? NO_ITEMS;
+  const customTags: string[] = values.custom_tags ?? NO_ITEMS;
   const trackId = values.soundcloud_track_id ?? "";
   const eventTagId = enteredEventTag(tagIds, trackId, eventTags);
 
@@ -203,12 +207,21 @@ function CharacterFormBase({
     setImportOpen(false);
   };
 
-  const handleChangeImage = async (file: File) => {
-    const filename = await upload.uploadImage(file);
-    if (filename) {
-      setValues("avatar", filename);
-    }
-  };
+  const { uploadImage, resetImage } = upload;
+  const handleChangeImage = useCallback(
+    (file: File) => {
+      void uploadImage(file).then((filename) => {
+        if (filename) {
+          setValues("avatar", filename);
+        }
+      });
+    },
+    [uploadImage, setValues],
+  );
+  const handleResetImage = useCallback(() => {
+    setValues("avatar", undefined);
+    resetImage();
+  }, [setValues, resetImage]);
 
   const handleDefinitionChange = useCallback(
     (field: DefinitionField, text: string) => {
@@ -222,20 +235,38 @@ function CharacterFormBase({
     },
     [setValues],
   );
-  const handleTagsChange = (next: TagValues) => {
-    setValues({ tag_ids: next.tag_ids, custom_tags: next.custom_tags });
-  };
-  const handleEnteredChange = (isEntered: boolean) => {
-    const first = eventTags[0]?.value;
-    if (isEntered) {
-      setValues("tag_ids", withEventTag(tagIds, eventTags, first));
-    } else {
-      setValues({
-        tag_ids: withEventTag(tagIds, eventTags, undefined),
-        soundcloud_track_id: undefined,
-      });
-    }
-  };
+  const handleTagsChange = useCallback(
+    (next: TagValues) => {
+      setValues({ tag_ids: next.tag_ids, custom_tags: next.custom_tags });
+    },
+    [setValues],
+  );
+  const handleEnteredChange = useCallback(
+    (isEntered: boolean) => {
+      const first = eventTags[0]?.value;
+      if (isEntered) {
+        setValues("tag_ids", withEventTag(tagIds, eventTags, first));
+      } else {
+        setValues({
+          tag_ids: withEventTag(tagIds, eventTags, undefined),
+          soundcloud_track_id: undefined,
+        });
+      }
+    },
+    [setValues, tagIds, eventTags],
+  );
+  const handleTrackChange = useCallback(
+    (next: string) => {
+      setValues("soundcloud_track_id", next);
+    },
+    [setValues],
+  );
+  const handleNsfwChange = useCallback(
+    (isNsfw: boolean) => {
+      setValues("is_nsfw", isNsfw);
+    },
+    [setValues],
+  );
 
   const save = async () => {
     if (isCreate && !values.avatar) {
@@ -329,13 +360,8 @@ function CharacterFormBase({
                 uploadFailed={upload.uploadImageFailed}
                 uploadProgress={upload.uploadImageProgress}
                 initialImage={values.avatar ?? undefined}
-                onChangeImage={(file) => {
-                  void handleChangeImage(file);
-                }}
-                onResetImage={() => {
-                  setValues("avatar", undefined);
-                  upload.resetImage();
-                }}
+                onChangeImage={handleChangeImage}
+                onResetImage={handleResetImage}
               />
               <Text fontSize="sm" marginTop={2}>
                 Select an image as bot avatar, or you can import Tavern PNG
@@ -404,66 +430,22 @@ function CharacterFormBase({
             isEntered={eventTagId !== undefined}
             trackId={trackId}
             onEnteredChange={handleEnteredChange}
-            onTrackChange={(next) => {
-              setValues("soundcloud_track_id", next);
-            }}
+            onTrackChange={handleTrackChange}
           />
           <FormSection title="Character Settings">
             <Stack gap={5}>
               <CharacterTagsField
                 tagIds={tagIds}
-                customTags={values.custom_tags ?? []}
+                customTags={customTags}
                 commonTags={commonTags}
                 eventTagId={eventTagId}
                 tagsFormStore={tagsFormStore}
                 onTagsChange={handleTagsChange}
               />
-              <FramedBox variant="black" wrapperProps={{ padding: 4 }}>
-                <Stack gap={3}>
-                  <Heading as="h3" size="sm">
-                    PUBLISH SETTINGS MOVED TO CHARACTER VIEW PAGE
-                  </Heading>
-                  <Text fontWeight="bold">Content Rating</Text>
-                  <RadioGroup.Root
-                    value={values.is_nsfw ? "true" : "false"}
-                    onValueChange={(details) => {
-                      setValues("is_nsfw", details.value === "true");
-                    }}
-                    colorPalette="purple"
-                  >
-                    <Flex gap={6}>
-                      <RadioGroup.Item value="false">
-                        <RadioGroup.ItemHiddenInput />
-                        <RadioGroup.ItemIndicator />
-                        <RadioGroup.ItemText>👨‍👩‍👦 Limited</RadioGroup.ItemText>
-                      </RadioGroup.Item>
-                      <RadioGroup.Item value="true">
-                        <RadioGroup.ItemHiddenInput />
-                        <RadioGroup.ItemIndicator />
-                        <RadioGroup.ItemText>🔞 Limitless</RadioGroup.ItemText>
-                      </RadioGroup.Item>
-                    </Flex>
-                  </RadioGroup.Root>
-                  <Text fontWeight="bold" fontSize="sm">
-                    Minor characters are not allowed, whatever the content
-                    rating.
-                  </Text>
-                  <Text fontWeight="bold" fontSize="sm">
-                    Themes of sexual violence count as consensual non-consent:
-                    they need clear content warnings and a &apos;Dead Dove&apos;
-                    tag.
-                  </Text>
-                  <Text fontWeight="bold" fontSize="sm">
-                    NSFW pictures, explicit definitions or dialogue and NSFW
-                    plots need the &apos;Limitless&apos; rating; shirtless men,
-                    simple cleavage or minor injuries do not.
-                  </Text>
-                  <Text fontWeight="bold" fontSize="sm">
-                    Please follow these rules, so that everyone can enjoy the
-                    characters.
-                  </Text>
-                </Stack>
-              </FramedBox>
+              <ContentRatingBox
+                isNsfw={values.is_nsfw}
+                onChange={handleNsfwChange}
+              />
             </Stack>
           </FormSection>
           <FormSection title="Character Definition - this is the ❤ of your character">

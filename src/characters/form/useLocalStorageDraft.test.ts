@@ -128,4 +128,23 @@ describe("useLocalStorageDraft", () => {
     });
     expect(onWriteError.mock.calls).toEqual([[quota]]);
   });
+
+  it("keeps unchanged lists as they were, so fields showing them do not draw again", () => {
+    const { storage } = fakeStorage();
+    const { hook } = renderDraft(storage);
+    act(() => {
+      hook.result.current.setValues({ tag_ids: [3, 70], custom_tags: ["A"] });
+    });
+    const { tag_ids, custom_tags } = hook.result.current.values;
+    act(() => {
+      hook.result.current.setValues("personality", "typed");
+    });
+    expect(hook.result.current.values.tag_ids).toBe(tag_ids);
+    expect(hook.result.current.values.custom_tags).toBe(custom_tags);
+    act(() => {
+      hook.result.current.setValues("tag_ids", [3]);
+    });
+    expect(hook.result.current.values.tag_ids).toEqual([3]);
+    expect(hook.result.current.values.custom_tags).toBe(custom_tags);
+  });
 });

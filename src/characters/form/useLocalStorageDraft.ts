@@ -61,6 +61,50 @@ function withoutUndefined<T extends Record<string, unknown>>(values: T): T {
   ) as T;
 }
 
+/** Whether two field values hold the same: equal, or lists or records of equal members. */
+function isSameValue(previous: unknown, next: unknown): boolean {
+  if (Object.is(previous, next)) {
+    return true;
+  }
+  if (
+    typeof previous !== "object" ||
+    typeof next !== "object" ||
+    previous === null ||
+    next === null ||
+    Array.isArray(previous) !== Array.isArray(next)
+  ) {
+    return false;
+  }
+  const previousEntries = Object.entries(previous);
+  const nextRecord = next as Record<string, unknown>;
+  return (
+    previousEntries.length === Object.keys(next).length &&
+    previousEntries.every(
+      ([name, member]) =>
+        name in nextRecord && Object.is(member, nextRecord[name]),
+    )
+  );
+}
+
+/**
+ * The next values with every unchanged field kept as it was: the form hands out fresh copies of
+ * lists at every change, and fields that show a list should not draw again for a keystroke
+ * elsewhere.
+ */
+export function shareUnchanged<T extends Record<string, unknown>>(
+  previous: T | undefined,
+  next: T,
+): T {
+  if (!previous) {
+    return next;
+  }
+  const shared: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(next)) {
+    shared[name] = isSameValue(previous[name], value) ? previous[name] : value;
+  }
+  return shared as T;
+}
+
 /**
  * The form's values over `useForm`, started from the stored copy under `key` when it holds a
  * readable one (a stored copy wins over newer defaults), else from `defaults`. Read once, as the
@@ -82,7 +126,15 @@ export function useLocalStorageDraft<T extends Record<string, unknown>>({
     };
   });
   const form = useForm<T>({ defaultValues: opening.values as never });
-  const values = useWatch({ control: form.control }) as T;
+  const watched = useWatch({ control: form.control }) as T;
+  // the values of the last render, so unchanged fields keep their identity
+  const [shared, setShared] = useState({ watched, values: watched });
+  let current = shared;
+  if (shared.watched !== watched) {
+    current = { watched, values: shareUnchanged(shared.values, watched) };
+    setShared(current);
+  }
+  const { values } = current;
   const hasToldWriteError = useRef(false);
 
   const setValues = useCallback(

@@ -1,13 +1,20 @@
 /** The app's auto-growing text area, and the plain auto-growing text area without the app's look. */
 import { chakra } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
-import type { ChangeEventHandler, Ref } from "react";
+import { useCallback, type ChangeEventHandler, type Ref } from "react";
 import TextareaAutosize from "react-textarea-autosize";
+import { useAutoGrowHeight } from "./useAutoGrowHeight";
 
 /** The plain auto-growing text area. */
 export const AutoResizeTextarea = TextareaAutosize;
 
-const StyledAutosize = chakra(TextareaAutosize);
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === "function") {
+    ref(value);
+  } else if (ref) {
+    ref.current = value;
+  }
+}
 
 export interface TextareaProps {
   id?: string;
@@ -34,15 +41,24 @@ export const Textarea = observer(function Textarea({
   borderColor,
   ref,
 }: TextareaProps) {
+  // grows by measuring itself: large texts stay quick to type in
+  const { setNode, handleInput } = useAutoGrowHeight(value);
+  const setRefs = useCallback(
+    (node: HTMLTextAreaElement | null) => {
+      setNode(node);
+      assignRef(ref, node);
+    },
+    [setNode, ref],
+  );
   return (
-    <StyledAutosize
-      ref={ref}
+    <chakra.textarea
+      ref={setRefs}
       id={id}
       name={name}
       value={value}
       onChange={onChange}
+      onInput={handleInput}
       placeholder={placeholder}
-      minRows={rows}
       rows={rows}
       disabled={isDisabled}
       defaultValue={defaultValue}
