@@ -544,6 +544,17 @@ describe("stop", () => {
     expect(bench.gateway.api.chat.createMessages).toHaveBeenCalledTimes(2);
   });
 
+  it("with streaming off, the text read before the stop arrives after it: shown and saved, as a stream ending first", async () => {
+    const { bench, send, sequence } = await runningSend();
+    // the client hands over the text read so far, then ends: the stop comes before the store reads it
+    sequence.push("Half an answer");
+    bench.store.generationStore.stopStream();
+    expect(await send).toBe(GenerateResult.OK);
+    expect(historyTexts(bench.store).at(-1)).toEqual(["Half an answer"]);
+    expect(bench.gateway.api.chat.createMessages).toHaveBeenCalledTimes(2);
+    expect(bench.toasts()).toEqual([]);
+  });
+
   it("while text streams and a piece arrives after the stop: the text is saved, cancelled", async () => {
     const { bench, send, sequence } = await runningSend();
     sequence.push("Hel");

@@ -76,7 +76,9 @@ export async function streamAnswer(run: AnswerStream): Promise<boolean> {
     answer !== null && answer.message !== "" && answer.message !== remembered;
   try {
     for await (const piece of sequence) {
-      if (run.isCancelled()) {
+      // Once text shows, a piece after the stop is dropped. Before any shows, the piece is text
+      // read before the stop (an answer not streamed arrives whole, cut short by the stop): kept.
+      if (run.isCancelled() && answer !== null) {
         stoppedAtPiece = true;
         break;
       }
