@@ -62,6 +62,12 @@ test("counts, a search, the Count order and the hidden label", async ({
   await expect(rows(page).first()).toContainText("Luna Star");
   await expect(rowNamed(page, "Deleted Dragon")).toContainText("hidden");
   await expect(rowNamed(page, "Luna Star").getByText("hidden")).toHaveCount(0);
+  if (test.info().project.name === "desktop") {
+    await rowNamed(page, "Luna Star").getByTestId("chat-count").hover();
+    await expect(page.getByText("Total: 2 chats")).toBeVisible();
+    await rowNamed(page, "Deleted Dragon").getByText("hidden").hover();
+    await expect(page.getByText("either deleted or not public")).toBeVisible();
+  }
 
   const search = page.locator("#mychats-search");
   await search.click();

@@ -20,7 +20,7 @@ import { formatCount } from "@/core/utils/formats";
 import type { CharacterWithChats } from "@/modules/records/CharactersWithChats";
 import type { ChatListItem } from "@/modules/records/ChatListItem";
 import { MarkdownContainter } from "@/shell/markdown/MarkdownContainter";
-import { AppTooltip } from "@/shell/widgets/AppTooltip";
+import { LazyTooltip } from "@/shell/widgets/LazyTooltip";
 import { ChatsIcon } from "@/shell/widgets/shellIcons";
 import { MyChatsChatRows } from "./MyChatsChatRows";
 import { ChevronIcon } from "./myChatsIcons";
@@ -109,14 +109,14 @@ function MyChatsCharacterRowBase({
             {character.name}
           </Text>
           {isHidden ? (
-            <AppTooltip content="either deleted or not public">
+            <LazyTooltip content="either deleted or not public">
               <Badge colorPalette="red" variant="solid" flexShrink={0}>
                 hidden
               </Badge>
-            </AppTooltip>
+            </LazyTooltip>
           ) : null}
         </Flex>
-        <AppTooltip content={`Total: ${character.chat_count} chats`}>
+        <LazyTooltip content={`Total: ${character.chat_count} chats`}>
           <Flex
             position="absolute"
             top={0}
@@ -133,7 +133,7 @@ function MyChatsCharacterRowBase({
             <ChatsIcon boxSize={3} />
             {formatCount(character.chat_count)}
           </Flex>
-        </AppTooltip>
+        </LazyTooltip>
         <Accordion.ItemIndicator paddingRight={3}>
           <ChevronIcon />
         </Accordion.ItemIndicator>

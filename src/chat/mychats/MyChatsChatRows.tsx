@@ -17,7 +17,7 @@ import { UserStore } from "@/core/stores/UserStore";
 import { buildImageUrl } from "@/core/utils/buildImageUrl";
 import { formatCount } from "@/core/utils/formats";
 import type { ChatListItem } from "@/modules/records/ChatListItem";
-import { AppTooltip } from "@/shell/widgets/AppTooltip";
+import { LazyTooltip } from "@/shell/widgets/LazyTooltip";
 import { ChatsIcon } from "@/shell/widgets/shellIcons";
 import { Select } from "@/shell/widgets/Select";
 import {
@@ -118,7 +118,7 @@ function MyChatsChatRowsBase({
             cursor="pointer"
             _hover={{ background: "whiteAlpha.200" }}
           >
-            <AppTooltip
+            <LazyTooltip
               content={chat.is_public ? "Public Chat" : "Private Chat"}
             >
               <Box
@@ -131,7 +131,7 @@ function MyChatsChatRowsBase({
                   <PrivateChatIcon boxSize={4} />
                 )}
               </Box>
-            </AppTooltip>
+            </LazyTooltip>
             <Stack gap={0} flex="1" minWidth={0}>
               <Text fontSize="xs" color="gray.400">
                 {chatTime(chat.updated_at)}
@@ -141,7 +141,7 @@ function MyChatsChatRowsBase({
               </Text>
             </Stack>
             {persona?.avatar ? (
-              <AppTooltip content={persona.name}>
+              <LazyTooltip content={persona.name}>
                 <Avatar.Root size="sm" aria-label={persona.name}>
                   <Avatar.Image
                     src={buildImageUrl({
@@ -152,7 +152,7 @@ function MyChatsChatRowsBase({
                     alt={persona.name}
                   />
                 </Avatar.Root>
-              </AppTooltip>
+              </LazyTooltip>
             ) : null}
             <Flex alignItems="center" gap={1} flexShrink={0} fontSize="sm">
               <ChatsIcon boxSize={4} />
