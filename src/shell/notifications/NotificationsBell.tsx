@@ -1,59 +1,17 @@
 /**
  * The notifications slot of the headers. While the inbox is switched off (no application
- * identifier) it renders nothing and never starts the inbox.
+ * identifier) it renders nothing, never starts the inbox and never loads its code.
  */
-import { Box, IconButton, Popover, Portal } from "@chakra-ui/react";
-import { withStores } from "@lomray/react-mobx-manager";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { BellIcon } from "@/shell/widgets/shellIcons";
+import { lazy, Suspense } from "react";
 import { isInboxConfigured } from "./notificationSettings";
-import { NotificationsStore } from "./NotificationsStore";
-import { NotificationsWidget } from "./NotificationsWidget";
 
-function InboxBellBase({
-  notificationsStore,
-}: {
-  notificationsStore: NotificationsStore;
-}) {
-  const [isOpen, setIsOpen] = useState(false);
-  useEffect(() => notificationsStore.initNotifications(), [notificationsStore]);
-  return (
-    <Popover.Root open={isOpen} onOpenChange={({ open }) => setIsOpen(open)}>
-      <Popover.Trigger asChild>
-        <IconButton
-          aria-label="Notifications"
-          variant="ghost"
-          position="relative"
-        >
-          <BellIcon />
-          {notificationsStore.unreadCount > 0 && (
-            <Box
-              position="absolute"
-              top={1}
-              right={1}
-              boxSize={2}
-              borderRadius="full"
-              background="red.500"
-            />
-          )}
-        </IconButton>
-      </Popover.Trigger>
-      <Portal>
-        <Popover.Positioner>
-          <Popover.Content>
-            <NotificationsWidget onClick={() => setIsOpen(false)} />
-          </Popover.Content>
-        </Popover.Positioner>
-      </Portal>
-    </Popover.Root>
-  );
-}
-
-const InboxBell = withStores(InboxBellBase, {
-  notificationsStore: NotificationsStore,
-});
+const InboxBell = lazy(() => import("./InboxBell"));
 
 export const NotificationsBell = observer(function NotificationsBell() {
-  return isInboxConfigured() ? <InboxBell /> : null;
+  return isInboxConfigured() ? (
+    <Suspense fallback={null}>
+      <InboxBell />
+    </Suspense>
+  ) : null;
 });
