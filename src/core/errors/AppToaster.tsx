@@ -1,25 +1,31 @@
-import { Portal, Stack, Toast, Toaster } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { toaster } from "./toaster";
+
+// The toast group's code loads with the first toast; the toaster keeps the toasts until then.
+const ToastList = lazy(() => import("./ToastList"));
+
+const hasToasts = () => toaster.getVisibleToasts().length > 0;
 
 /** Renders the app toaster's toasts (mounted once inside the UI kit's provider). */
 export const AppToaster = observer(function AppToaster() {
-  return (
-    <Portal>
-      <Toaster toaster={toaster} insetInline={{ mdDown: "4" }} zIndex={5500}>
-        {(toast) => (
-          <Toast.Root width={{ md: "sm" }}>
-            <Toast.Indicator />
-            <Stack gap="1" flex="1" maxWidth="100%">
-              {toast.title ? <Toast.Title>{toast.title}</Toast.Title> : null}
-              {toast.description ? (
-                <Toast.Description>{toast.description}</Toast.Description>
-              ) : null}
-            </Stack>
-            {toast.closable ? <Toast.CloseTrigger /> : null}
-          </Toast.Root>
-        )}
-      </Toaster>
-    </Portal>
-  );
+  const [isWanted, setIsWanted] = useState(hasToasts);
+  useEffect(() => {
+    if (isWanted) {
+      return undefined;
+    }
+    // a toast may have come between the render and this effect
+    if (hasToasts()) {
+      setIsWanted(true);
+      return undefined;
+    }
+    return toaster.subscribe(() => {
+      setIsWanted(true);
+    });
+  }, [isWanted]);
+  return isWanted ? (
+    <Suspense fallback={null}>
+      <ToastList />
+    </Suspense>
+  ) : null;
 });
