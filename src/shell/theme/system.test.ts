@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import {
   recipes as kitRecipes,
@@ -90,5 +91,19 @@ describe("the kit styles in the app system", () => {
     );
     expect(imported.size).toBeGreaterThan(20);
     expect(missing).toEqual([]);
+  });
+
+  it("holds the styles the select widget's library looks up by key", () => {
+    const library = readFileSync(
+      "node_modules/chakra-react-select/dist/index.mjs",
+      "utf8",
+    );
+    const keys = new Set(
+      [...library.matchAll(/use(?:Slot)?Recipe\(\{\s*key:\s*"(\w+)"/g)].map(
+        (match) => match[1] ?? "",
+      ),
+    );
+    expect([...keys].sort()).toEqual(["input", "select", "tag"]);
+    expect([...keys].filter((key) => !system.hasRecipe(key))).toEqual([]);
   });
 });

@@ -43,6 +43,7 @@ import {
   radioCardSlotRecipe,
   radioGroupSlotRecipe,
   radiomarkRecipe,
+  selectSlotRecipe,
   semanticTokens,
   separatorRecipe,
   skeletonRecipe as kitSkeletonRecipe,
@@ -50,6 +51,7 @@ import {
   spinnerRecipe,
   switchSlotRecipe,
   tabsSlotRecipe as kitTabsSlotRecipe,
+  tagSlotRecipe,
   textareaRecipe,
   textStyles,
   toastSlotRecipe,
@@ -125,6 +127,7 @@ export const menuTheme = defineConfig({
 /**
  * The kit's standard theme with the styles of the controls the app draws only: building the
  * system's styles is start-up work, and the rest of the kit's recipes would only add to it.
+ * The select widget's library draws the kit's select and tag styles itself: both stay.
  */
 const kitTheme = defineConfig({
   preflight: true,
@@ -175,9 +178,11 @@ const kitTheme = defineConfig({
       progress: progressSlotRecipe,
       radioCard: radioCardSlotRecipe,
       radioGroup: radioGroupSlotRecipe,
+      select: selectSlotRecipe,
       slider: sliderSlotRecipe,
       switch: switchSlotRecipe,
       tabs: kitTabsSlotRecipe,
+      tag: tagSlotRecipe,
       toast: toastSlotRecipe,
       tooltip: kitTooltipSlotRecipe,
     },
