@@ -5,6 +5,7 @@ import { toaster } from "@/core/errors/toaster";
 import type { Profile } from "@/modules/records/Profile";
 import type { Review, ReviewAuthor } from "@/modules/records/Review";
 import type { ReviewComment } from "@/modules/records/ReviewComment";
+import { isRecord } from "@/core/utils/isRecord";
 
 function authorOf(profile: Profile): ReviewAuthor {
   return {
@@ -13,10 +14,6 @@ function authorOf(profile: Profile): ReviewAuthor {
     user_name: profile.user_name,
     is_verified: profile.is_verified,
   };
-}
-
-function isRecordAnswer(answer: unknown): answer is Record<string, unknown> {
-  return typeof answer === "object" && answer !== null;
 }
 
 function success(text: string) {
@@ -48,7 +45,7 @@ export function useSubmitReview(
           data: { content, is_like: isLike, character_id: characterId },
         });
         if (
-          !isRecordAnswer(answer) ||
+          !isRecord(answer) ||
           answer.character_id !== characterId ||
           answer.user_id !== profile.id
         ) {
@@ -92,7 +89,7 @@ export function useSubmitReview(
           data: { content, review_id: reviewId },
         });
         if (
-          !isRecordAnswer(answer) ||
+          !isRecord(answer) ||
           answer.review_id !== reviewId ||
           answer.user_id !== profile.id
         ) {

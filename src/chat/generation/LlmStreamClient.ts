@@ -29,6 +29,7 @@ import { parseClaudeStream, readClaudePieces } from "./parseClaudeStream";
 import { describeItem, readOpenAIPieces } from "./readOpenAIPieces";
 import { isValidUrl } from "./isValidUrl";
 import { readServerSentEvents } from "./readServerSentEvents";
+import { isRecord } from "@/core/utils/isRecord";
 
 /** The part of the auth client that the generation needs: the current session. */
 export interface GenerationAuthClient {
@@ -117,10 +118,6 @@ async function bodyText(response: Response): Promise<string> {
   } catch {
     return "";
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
 }
 
 /** The shared generation client. */
@@ -418,7 +415,7 @@ export class LlmStreamClient extends LlmStreamClientBase {
       }
       throw unknownPrompt;
     }
-    if (!isObject(completionRequest)) {
+    if (!isRecord(completionRequest)) {
       throw unknownPrompt;
     }
     completionRequest.stream = isStreamingConfig(config);
@@ -485,11 +482,11 @@ export class LlmStreamClient extends LlmStreamClientBase {
     } catch {
       throw new Error(`Error reading response from proxy: ${text}`);
     }
-    if (isObject(parsed) && parsed.choices !== undefined) {
+    if (isRecord(parsed) && parsed.choices !== undefined) {
       const first: unknown = Array.isArray(parsed.choices)
         ? parsed.choices[0]
         : undefined;
-      if (isObject(first) && isObject(first.message)) {
+      if (isRecord(first) && isRecord(first.message)) {
         const content = first.message.content;
         return typeof content === "string" ? content : "";
       }

@@ -1,17 +1,14 @@
 /** The Anthropic Messages event stream: its text deltas, up to "message_stop". */
 import { readServerSentEvents } from "./readServerSentEvents";
 import { throwIfUnknownItems } from "./readOpenAIPieces";
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
+import { isRecord } from "@/core/utils/isRecord";
 
 function errorEventMessage(data: string): string {
   try {
     const parsed: unknown = JSON.parse(data);
-    if (isObject(parsed)) {
+    if (isRecord(parsed)) {
       const inner = parsed.error;
-      if (isObject(inner) && typeof inner.message === "string") {
+      if (isRecord(inner) && typeof inner.message === "string") {
         return inner.message;
       }
       if (typeof parsed.message === "string") {
@@ -96,7 +93,7 @@ export async function* readClaudePieces(
 ): AsyncGenerator<string> {
   const unknownItems: unknown[] = [];
   for await (const item of items) {
-    if (isObject(item) && isObject(item.delta)) {
+    if (isRecord(item) && isRecord(item.delta)) {
       yield typeof item.delta.text === "string" ? item.delta.text : "";
     } else {
       unknownItems.push(item);

@@ -1,14 +1,11 @@
 /** Text pieces of the OpenAI chat-completion chunk stream. */
 import type { ServerSentEvent } from "./readServerSentEvents";
+import { isRecord } from "@/core/utils/isRecord";
 
 const END_OF_STREAM = "[DONE]";
 
 export const NON_STREAMING_CONTENT_ERROR =
   "PROXY ERROR: Your proxy is returning non-streaming content but you have streaming turned on.";
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
 
 /** An item that is not text is shown as its JSON text, so the user sees what came. */
 export function describeItem(item: unknown): string {
@@ -50,16 +47,16 @@ export async function* readOpenAIPieces(
       unknownItems.push(event.data);
       continue;
     }
-    if (!isObject(item) || !Array.isArray(item.choices)) {
+    if (!isRecord(item) || !Array.isArray(item.choices)) {
       unknownItems.push(item);
       continue;
     }
     for (const choice of item.choices as unknown[]) {
-      if (isObject(choice) && choice.message !== undefined) {
+      if (isRecord(choice) && choice.message !== undefined) {
         throw new Error(NON_STREAMING_CONTENT_ERROR);
       }
       const delta =
-        isObject(choice) && isObject(choice.delta) ? choice.delta : {};
+        isRecord(choice) && isRecord(choice.delta) ? choice.delta : {};
       yield typeof delta.content === "string" ? delta.content : "";
     }
   }
