@@ -11,6 +11,7 @@ import {
   messageInput,
   messageRows,
   openChatPage,
+  plainStretchOf,
   pressCancel,
   recordGenerations,
   sendMessage,
@@ -68,12 +69,7 @@ async function expectReloadMatchesStore(
   await expect(messageRows(page)).toHaveCount(expected.length);
   const shown = await shownTexts(page);
   expected.forEach((row, index) => {
-    // the screen renders Markdown and fills placeholders: compare the longest plain stretch
-    const plain = row.message
-      .split(/\{\{[^}]*\}\}|[*_]/)
-      .map((part) => part.trim())
-      .sort((a, b) => b.length - a.length)[0];
-    expect(shown[index]).toContain(plain ?? "");
+    expect(shown[index]).toContain(plainStretchOf(row.message));
   });
   await expect(page.getByRole("button", { name: "Send" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Cancel" })).toHaveCount(0);
@@ -110,6 +106,53 @@ test("a question stored though its answer was lost is not stored again and the r
         !text.startsWith("Access to XMLHttpRequest"),
     ),
   ).toEqual([]);
+});
+
+test("an answer stored though its reply was lost is stored once and not marked", async ({
+  page,
+}) => {
+  await startChatJourney(page);
+  await openChatPage(page, CHAT);
+  await addStandInFaults([passWrites(1), onMessageWrite({ dropAnswer: true })]);
+
+  await sendMessage(page, "Did my answer arrive?");
+  await waitForAnswerEnd(page);
+  await expect(messageRows(page).last()).toContainText(
+    answerTo("Did my answer arrive?"),
+  );
+  await expect(messageRows(page).last()).not.toContainText("Not saved");
+  await expect(page.getByText(/Failed to save message/)).toHaveCount(0);
+
+  const stored = await expectReloadMatchesStore(page);
+  expect(stored.map((row) => row.is_bot)).toEqual([true, false, true]);
+});
+
+test("Cancel while the answer does not start ends the run: the question stays, no answer is stored", async ({
+  page,
+}) => {
+  await startChatJourney(page);
+  await openChatPage(page, CHAT);
+  await addStandInFaults([
+    {
+      match: { port: "site", method: "POST", path: "^/mobile/generateAlpha$" },
+      respond: { delayMs: 90_000 },
+      times: 1,
+    },
+  ]);
+
+  await sendMessage(page, "Are you thinking?");
+  await expect(page.getByText("replying...")).toBeVisible();
+  await expect
+    .poll(async () =>
+      questionsIn(await storedMessages(CHAT), "Are you thinking?"),
+    )
+    .toHaveLength(1);
+  await pressCancel(page);
+  await waitForAnswerEnd(page);
+  await expect(page.getByText("replying...")).toHaveCount(0);
+
+  const stored = await expectReloadMatchesStore(page);
+  expect(stored.map((row) => row.is_bot)).toEqual([true, false]);
 });
 
 test("Cancel while a hung question save waits aborts it: the draft comes back and nothing is stored", async ({

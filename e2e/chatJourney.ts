@@ -101,6 +101,19 @@ export async function storedMessages(chatId: number): Promise<StoredMessage[]> {
     .sort((a, b) => a.id - b.id);
 }
 
+/**
+ * The longest plain stretch of a stored text, which the screen shows as it is though it draws the
+ * Markdown and fills the placeholders.
+ */
+export function plainStretchOf(stored: string): string {
+  return (
+    stored
+      .split(/\{\{[^}]*\}\}|[*_]/)
+      .map((part) => part.trim())
+      .sort((a, b) => b.length - a.length)[0] ?? ""
+  );
+}
+
 export function messageInput(page: Page): Locator {
   return page.getByRole("textbox", { name: "Message" });
 }

@@ -13,6 +13,7 @@ import { fillLogin, toast } from "./accountsJourney";
 import {
   messageInput,
   messageRows,
+  plainStretchOf,
   setStreamPace,
   storedMessages,
   waitForAnswerEnd,
@@ -106,9 +107,18 @@ test("sign in, open the latest chat, send and read the streamed answer", async (
   const shown = reply!.message.replaceAll("*", "");
   await expect(answer).toContainText(shown);
 
-  // after a reload the chat opens again with both
+  // after a reload the chat shows what the stand-in holds, each message once, and no run is busy
   await page.reload();
   await expect(messageRows(page).last()).toContainText(shown);
+  const held = await storedMessages(chatId);
+  await expect(messageRows(page)).toHaveCount(held.length);
+  const texts = await messageRows(page)
+    .locator("[data-message-text]")
+    .allTextContents();
+  held.forEach((row, index) => {
+    expect(texts[index]).toContain(plainStretchOf(row.message));
+  });
+  await expect(page.getByRole("button", { name: "Send" })).toBeVisible();
 
   expect(consoleErrors).toEqual([]);
   // no favicon 404, no request cancelled and sent again by effects that run twice
