@@ -25,6 +25,18 @@ const REACT_WARNING = [
   /Received `(true|false)` for a non-boolean attribute/,
   /Invalid DOM property/,
   /Function components cannot be given refs/,
+  /Encountered two children with the same key/,
+  /React has detected a change in the order of Hooks/,
+  /Functions are not valid as a React child/,
+  /Cannot update during an existing state transition/,
+  /must not return anything besides a function/,
+  /Invalid (event handler property|values? for props?|aria props?|ARIA attribute|attribute name)/,
+  /Expected `.*` listener to be a function/,
+  /is using incorrect casing/,
+  /is unrecognized in this browser/,
+  /`value` prop on `.*` should not be null/,
+  /An empty string \(""\) was passed to the .* attribute/,
+  /A props object containing a "key" prop is being spread into JSX/,
 ];
 
 /** The journey file whose first test last reset the stand-in (one worker runs the files in turn). */
