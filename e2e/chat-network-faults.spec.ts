@@ -284,6 +284,38 @@ for (const refusal of [
   });
 }
 
+test("Cancel while a hung commit waits ends the run: the question stays, the previous answer still shows after a reload", async ({
+  page,
+}) => {
+  await startChatJourney(page);
+  await openChatPage(page, CHAT);
+  await sendMessage(page, "Tell me a story");
+  await waitForAnswerEnd(page);
+  await addStandInFaults([
+    {
+      match: { port: "site", method: "PATCH", path: MESSAGE_PATH },
+      respond: { delayMs: 90_000 },
+      times: 1,
+    },
+  ]);
+
+  await sendMessage(page, "And then?");
+  await expect(page.getByText("replying...")).toBeVisible();
+  await pressCancel(page);
+  await waitForAnswerEnd(page);
+  await expect(page.getByText("replying...")).toHaveCount(0);
+  await expect(page.getByText(/^Failed to commit previous answer/)).toHaveCount(
+    0,
+  );
+  const seen = await shownTexts(page);
+  expect(seen).toHaveLength(4);
+  expect(seen[2]).toContain("smiles.");
+
+  const stored = await expectReloadMatchesStore(page);
+  expect(stored.map((row) => row.is_bot)).toEqual([true, false, true, false]);
+  expect(await shownTexts(page)).toEqual(seen);
+});
+
 test("an alternative after the access tokens expired renews the session once and streams", async ({
   page,
 }) => {
