@@ -246,6 +246,24 @@ test("an answer that cannot be saved is told, marked, and left out of the next p
   expect(stored.map((row) => row.is_bot)).toEqual([true, false, false, true]);
 });
 
+/** A first question answered, then the next commit of the chosen answer meets `respond`. */
+async function answerOnceThenOnCommit(
+  page: Page,
+  respond: StandInFault["respond"],
+): Promise<void> {
+  await startChatJourney(page);
+  await openChatPage(page, CHAT);
+  await sendMessage(page, "Tell me a story");
+  await waitForAnswerEnd(page);
+  await addStandInFaults([
+    {
+      match: { port: "site", method: "PATCH", path: MESSAGE_PATH },
+      respond,
+      times: 1,
+    },
+  ]);
+}
+
 for (const refusal of [
   { name: "a 500", respond: { status: 500, json: { message: "Boom" } } },
   {
@@ -256,17 +274,7 @@ for (const refusal of [
   test(`a commit refused with ${refusal.name} keeps the previous answer shown, also after a reload`, async ({
     page,
   }) => {
-    await startChatJourney(page);
-    await openChatPage(page, CHAT);
-    await sendMessage(page, "Tell me a story");
-    await waitForAnswerEnd(page);
-    await addStandInFaults([
-      {
-        match: { port: "site", method: "PATCH", path: MESSAGE_PATH },
-        respond: refusal.respond,
-        times: 1,
-      },
-    ]);
+    await answerOnceThenOnCommit(page, refusal.respond);
 
     await sendMessage(page, "And then?");
     await expect(
@@ -287,17 +295,7 @@ for (const refusal of [
 test("Cancel while a hung commit waits ends the run: the question stays, the previous answer still shows after a reload", async ({
   page,
 }) => {
-  await startChatJourney(page);
-  await openChatPage(page, CHAT);
-  await sendMessage(page, "Tell me a story");
-  await waitForAnswerEnd(page);
-  await addStandInFaults([
-    {
-      match: { port: "site", method: "PATCH", path: MESSAGE_PATH },
-      respond: { delayMs: 90_000 },
-      times: 1,
-    },
-  ]);
+  await answerOnceThenOnCommit(page, { delayMs: 90_000 });
 
   await sendMessage(page, "And then?");
   await expect(page.getByText("replying...")).toBeVisible();
