@@ -217,6 +217,13 @@ describe("handleError", () => {
     });
   });
 
+  it("shows and logs nothing for a cancelled request", () => {
+    const toast = vi.fn();
+    handleError(new AxiosError("canceled", "ERR_CANCELED"), "uflw3", toast);
+    expect(toast).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it("never throws on a cyclic value", () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;

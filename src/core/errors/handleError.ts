@@ -1,5 +1,5 @@
 import { isAxiosError } from "axios";
-import { APP_VERSION } from "@/core/config/constants";
+import { APP_VERSION, IGNORED_ERROR_CODES } from "@/core/config/constants";
 import { redactError, redactText, safeStringify } from "./redactError";
 import { toaster, type ToastFunction } from "./toaster";
 import { toastText } from "./toastText";
@@ -44,7 +44,8 @@ function messageOf(error: unknown): string {
 /**
  * The components' error toast: "Error", reading "An error occurred " with the optional context,
  * the call site's code and the app version, then the message. The console gets a redacted copy
- * of the error (never request headers or bodies).
+ * of the error (never request headers or bodies). A cancelled request is the caller's own stop
+ * (a page left, a newer request for the same data): it is not an error and shows nowhere.
  */
 export function handleError(
   error: unknown,
@@ -52,6 +53,13 @@ export function handleError(
   toast: ToastFunction = (options) => toaster.create(options),
   context?: string,
 ): void {
+  if (
+    isRecord(error) &&
+    typeof error.code === "string" &&
+    IGNORED_ERROR_CODES.includes(error.code)
+  ) {
+    return;
+  }
   const message = messageOf(error);
   console.error(redactError(error));
   toast({
