@@ -56,12 +56,25 @@ test.describe("the chat page's look", () => {
     await expect(background).toBeVisible();
     await expect(background).toHaveCSS("opacity", "1");
     await expect(background).toHaveCSS("filter", "blur(2px)");
+    await expect(page.locator("[data-message-text]").first()).toHaveCSS(
+      "color",
+      "rgb(18, 171, 52)",
+    );
+    for (const corner of ["clouds right", "clouds left"]) {
+      await expect(page.getByRole("img", { name: corner })).toBeVisible();
+    }
 
     dialog = await openCustomize(page);
     await dialog.getByRole("button", { name: "Remove image" }).click();
     await dialog.getByRole("button", { name: "Save" }).click();
     await expect(dialog).toBeHidden();
     await expect(background).toHaveCount(0);
+    // the theme and the colour stay without the picture
+    await expect(page.getByRole("img", { name: "clouds left" })).toBeVisible();
+    await expect(page.locator("[data-message-text]").first()).toHaveCSS(
+      "color",
+      "rgb(18, 171, 52)",
+    );
   });
 
   test("hostile look values draw and fetch nothing", async ({ page }) => {
@@ -86,6 +99,25 @@ test.describe("the chat page's look", () => {
     });
     await page.goto("/chats/1001");
     await expect(messageInput(page)).toBeEnabled();
+    // the picture is only an <img> on the picture host; the bad colour and numbers take defaults
+    const background = page.getByTestId("chat-custom-background");
+    await expect(background).toHaveAttribute(
+      "src",
+      /^http:\/\/127\.0\.0\.1:4312\//,
+    );
+    await expect(background).toHaveCSS("opacity", "0.1");
+    await expect(background).toHaveCSS("filter", "blur(0px)");
+    expect(
+      await page.evaluate(
+        () =>
+          [...document.querySelectorAll("*")].filter((element) => {
+            const style = getComputedStyle(element);
+            return /evil\.example/.test(
+              `${style.backgroundImage} ${style.color} ${element.getAttribute("style") ?? ""}`,
+            );
+          }).length,
+      ),
+    ).toBe(0);
     const dialog = await openCustomize(page);
     await expect(dialog.getByRole("slider", { name: "Opacity" })).toBeVisible();
     await page.waitForTimeout(500);
