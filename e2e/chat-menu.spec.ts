@@ -240,7 +240,11 @@ test.describe("settings saved from the menu reach the next request", () => {
     const leaks = requests.filter(
       (request) =>
         !request.url().startsWith(PROXY_URL) &&
-        (request.postData() ?? "").includes(PROXY_KEY),
+        [
+          request.url(),
+          request.postData() ?? "",
+          ...Object.values(request.headers()),
+        ].some((part) => part.includes(PROXY_KEY)),
     );
     expect(leaks.map((request) => request.url())).toEqual([]);
     expect(consoleLines.filter((line) => line.includes(PROXY_KEY))).toEqual([]);
