@@ -172,6 +172,68 @@ test.describe("settings saved from the menu reach the next request", () => {
     expect(configPatches(requests)).toHaveLength(before);
   });
 
+  test("while a settings save runs the config items and the badge wait", async ({
+    page,
+  }) => {
+    await startChatJourney(page);
+    await openChat(page, 1001);
+    // the profile save is held until the journey lets it through
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(PROFILE_URL, async (route) => {
+      if (route.request().method() === "PATCH") {
+        await held;
+      }
+      await route.continue();
+    });
+
+    await openMenuItem(page, "Generation Settings");
+    await dialog(page, "Generation Settings")
+      .getByRole("button", { name: "VelmoraLLM default" })
+      .click();
+    await dialog(page, "Generation Settings")
+      .getByRole("button", { name: "Save Settings" })
+      .click();
+    await expect(dialog(page, "Generation Settings")).toBeHidden();
+    await expect(page.getByLabel("Saving settings")).toBeVisible();
+    await expect(page.getByText("Using velmora")).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Chat menu" }).click();
+    for (const name of ["API Settings", "Generation Settings", "Customize"]) {
+      await expect(page.getByRole("menuitem", { name })).toHaveAttribute(
+        "aria-disabled",
+        "true",
+      );
+    }
+    for (const name of ["Immersive mode", "Text streaming"]) {
+      await expect(
+        page.getByRole("menuitemcheckbox", { name }),
+      ).toHaveAttribute("aria-disabled", "true");
+    }
+    await expect(
+      page.getByRole("menuitem", { name: "Chat Memory" }),
+    ).not.toHaveAttribute("aria-disabled", "true");
+
+    const saved = page.waitForResponse(
+      (response) =>
+        response.url() === PROFILE_URL &&
+        response.request().method() === "PATCH",
+    );
+    release();
+    await saved;
+    await expect(
+      page.getByRole("menuitem", { name: "Generation Settings" }),
+    ).not.toHaveAttribute("aria-disabled", "true");
+    await page.getByRole("menuitem", { name: "Generation Settings" }).click();
+    await expect(
+      dialog(page, "Generation Settings").getByRole("slider", {
+        name: "Temperature",
+      }),
+    ).toHaveAttribute("aria-valuenow", "1.1");
+    await page.keyboard.press("Escape");
+    await expect(page.getByText("Using velmora")).toBeVisible();
+  });
+
   test("a Claude key stays on the device and goes only with Claude's requests", async ({
     page,
   }) => {
@@ -199,6 +261,31 @@ test.describe("settings saved from the menu reach the next request", () => {
     for (const patch of configPatches(requests)) {
       expect(JSON.stringify(patch)).not.toContain("sk-ant-standin-9");
     }
+  });
+
+  test("a key the device fails to store is reported, without the key", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.includes("chatSettings")) {
+          throw new Error(`quota exceeded for ${value}`);
+        }
+        setItem.call(this, key, value);
+      };
+    });
+    await startChatJourney(page);
+    await openChat(page, 1001);
+    await openMenuItem(page, "API Settings");
+    const settings = dialog(page, "API Settings");
+    await settings.getByText("Claude", { exact: true }).click();
+    await settings.getByLabel("Claude Key").fill("sk-ant-standin-9");
+    await settings.getByRole("button", { name: "Save Settings" }).click();
+    await page.getByRole("button", { name: "No", exact: true }).click();
+    const failure = page.getByText(/saving API keys \(aps\./);
+    await expect(failure).toBeVisible();
+    await expect(failure).not.toContainText("sk-ant-standin-9");
   });
 
   test("the user's own proxy: fixed URL, checked key, answers through it", async ({
@@ -327,6 +414,56 @@ test.describe("sharing and new chats", () => {
     await expect(
       page.getByRole("menuitem", { name: "Share Chat" }),
     ).toHaveCount(0);
+  });
+
+  test("a copy that fails is not announced", async ({ page }) => {
+    await page.addInitScript(() => {
+      document.execCommand = () => false;
+      Object.defineProperty(navigator, "clipboard", {
+        value: {
+          writeText: (text: string) => {
+            Object.assign(window, { __copyTried: text });
+            return Promise.reject(new Error("denied"));
+          },
+        },
+      });
+    });
+    await startChatJourney(page);
+    await openChat(page, 1001);
+    await openMenuItem(page, "Public chat");
+    await expect(page.getByText("Successfully made chat public")).toBeVisible();
+    await page.getByRole("menuitem", { name: "Share Chat" }).click();
+    const share = dialog(page, "Chat ready for sharing!");
+    await share.getByRole("button", { name: "Copy" }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as { __copyTried?: string }).__copyTried),
+      )
+      .toBe("http://127.0.0.1:4310/chats/1001");
+    await page.waitForTimeout(300);
+    await expect(page.getByText("Link copied to clipboard.")).toHaveCount(0);
+  });
+
+  test("a created chat answered without an id is a failure", async ({
+    page,
+  }) => {
+    await startChatJourney(page);
+    await openChat(page, 1001);
+    await page.route("**/vuvav/chats", (route) =>
+      route.request().method() === "POST"
+        ? route.fulfill({
+            status: 201,
+            contentType: "application/json",
+            body: JSON.stringify({ character_id: "luna" }),
+          })
+        : route.continue(),
+    );
+    await openMenuItem(page, "New Chat");
+    const picker = dialog(page, "Who is going to chat with Luna Star?");
+    await picker.getByRole("radio").first().click();
+    await picker.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByText(/\(comi\./)).toBeVisible();
+    await expect(page).toHaveURL(/\/chats\/1001$/);
   });
 
   test("a new chat as a saved persona sends its id; the main persona none", async ({
