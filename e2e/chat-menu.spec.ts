@@ -54,6 +54,14 @@ function dialog(page: Page, title: string) {
   return page.getByRole("dialog", { name: title });
 }
 
+/** Opens the generation settings, takes the preset and saves. */
+async function saveGenerationPreset(page: Page, preset: string) {
+  await openMenuItem(page, "Generation Settings");
+  const settings = dialog(page, "Generation Settings");
+  await settings.getByRole("button", { name: preset }).click();
+  await settings.getByRole("button", { name: "Save Settings" }).click();
+}
+
 async function nextGenerationConfig(page: Page, text: string) {
   const request = page.waitForRequest(
     (candidate) =>
@@ -134,13 +142,7 @@ test.describe("settings saved from the menu reach the next request", () => {
       text_streaming: false,
     });
 
-    await openMenuItem(page, "Generation Settings");
-    await dialog(page, "Generation Settings")
-      .getByRole("button", { name: "VelmoraLLM default" })
-      .click();
-    await dialog(page, "Generation Settings")
-      .getByRole("button", { name: "Save Settings" })
-      .click();
+    await saveGenerationPreset(page, "VelmoraLLM default");
     expect(await nextGenerationConfig(page, "Two")).toMatchObject({
       generation_settings: { temperature: 1.1 },
     });
@@ -187,13 +189,7 @@ test.describe("settings saved from the menu reach the next request", () => {
       await route.continue();
     });
 
-    await openMenuItem(page, "Generation Settings");
-    await dialog(page, "Generation Settings")
-      .getByRole("button", { name: "VelmoraLLM default" })
-      .click();
-    await dialog(page, "Generation Settings")
-      .getByRole("button", { name: "Save Settings" })
-      .click();
+    await saveGenerationPreset(page, "VelmoraLLM default");
     await expect(dialog(page, "Generation Settings")).toBeHidden();
     await expect(page.getByLabel("Saving settings")).toBeVisible();
     await expect(page.getByText("Using velmora")).toHaveCount(0);
