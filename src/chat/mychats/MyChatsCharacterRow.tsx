@@ -105,7 +105,7 @@ function MyChatsCharacterRowBase({
           ) : null}
         </Box>
         <Flex flex="1" minWidth={0} alignItems="center" gap={2} paddingX={3}>
-          <Text fontFamily="Jura" fontWeight="bold" truncate>
+          <Text fontFamily="heading" fontWeight="bold" truncate>
             {character.name}
           </Text>
           {isHidden ? (

@@ -117,8 +117,14 @@ export const Z_INDEX = {
 /** The side margin of every page body: nothing of a page touches the screen's edges. */
 export const PAGE_MARGIN_X = { base: 4, md: 6 } as const;
 
-export const HEADING_FONT = "'Jura', sans-serif";
-export const BODY_FONT = `-apple-system, BlinkMacSystemFont, "Segoe UI", Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"`;
+/**
+ * The platforms' colour emoji fonts, after the text fonts of every stack: the labels' emoji draw
+ * from them where the text font has none (iOS, Windows, Android and most Linux desktops).
+ */
+const EMOJI_FONTS = `"Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol", "Noto Color Emoji"`;
+
+export const HEADING_FONT = `'Jura', sans-serif, ${EMOJI_FONTS}`;
+export const BODY_FONT = `-apple-system, BlinkMacSystemFont, "Segoe UI", Helvetica, Arial, sans-serif, ${EMOJI_FONTS}`;
 
 export const BREAKPOINTS = {
   sm: "30em",
