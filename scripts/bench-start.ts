@@ -111,17 +111,20 @@ interface HomeRun {
  */
 async function markFirstShown(context: BrowserContext, selectors: string[]) {
   await context.addInitScript((wanted) => {
+    // No named function in here: the script runner wraps those in a helper of its own, which
+    // does not exist in the page, and the script would stop before it observes anything.
     const shown: Record<string, number> = {};
     (window as unknown as { __shown: Record<string, number> }).__shown = shown;
-    const matches = (selector: string) => {
-      const [css = "", text] = selector.split("|");
-      return [...document.querySelectorAll(css)].some(
-        (element) => text === undefined || element.textContent.includes(text),
-      );
-    };
     const observer = new MutationObserver(() => {
       for (const selector of wanted) {
-        if (shown[selector] === undefined && matches(selector)) {
+        const [css = "", text] = selector.split("|");
+        if (
+          shown[selector] === undefined &&
+          [...document.querySelectorAll(css)].some(
+            (element) =>
+              text === undefined || element.textContent.includes(text),
+          )
+        ) {
           shown[selector] = performance.now();
         }
       }
