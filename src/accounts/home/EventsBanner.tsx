@@ -1,7 +1,7 @@
 /** The events banner at the top of the home page: one slide of event pictures with the social links. */
 import { Box, Flex, Image, Link } from "@chakra-ui/react";
-import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense, useEffect, useState } from "react";
 import {
   COMMUNITY_INVITE_URL,
   IMAGES_URL,
@@ -10,6 +10,13 @@ import {
   SOCIAL_REDDIT_URL,
   SOCIAL_X_URL,
 } from "@/core/config/constants";
+import { whenIdle } from "@/core/utils/whenIdle";
+
+// The banner draws without the carousel library: it attaches to the banner once the browser is
+// idle. Should its code fail to load, the banner stays as drawn, only not draggable.
+const EventsBannerCarousel = lazy(() =>
+  import("./EventsBannerCarousel").catch(() => ({ default: () => null })),
+);
 
 const EVENTS = `${IMAGES_URL}/events`;
 const STARS_URL = `${PICTURES_URL}/anouncements/stars.webp`;
@@ -64,10 +71,18 @@ const SocialLinks = observer(function SocialLinks() {
 });
 
 export const EventsBanner = observer(function EventsBanner() {
-  const [viewportRef] = useEmblaCarousel();
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [isIdle, setIsIdle] = useState(false);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        setIsIdle(true);
+      }),
+    [],
+  );
   return (
     <Box
-      ref={viewportRef}
+      ref={setViewport}
       overflow="hidden"
       width="calc(100% - 20px)"
       marginX="auto"
@@ -129,6 +144,11 @@ export const EventsBanner = observer(function EventsBanner() {
           <SocialLinks />
         </Box>
       </Flex>
+      {isIdle && viewport && (
+        <Suspense fallback={null}>
+          <EventsBannerCarousel viewport={viewport} />
+        </Suspense>
+      )}
     </Box>
   );
 });

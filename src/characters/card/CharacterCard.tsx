@@ -42,7 +42,12 @@ import {
   NAME_TOOLTIP_LENGTH,
   plainDescription,
 } from "./cardText";
-import { DeleteCharacterDialog } from "./DeleteCharacterDialog";
+
+// The delete confirmation loads when an owner first asks for it.
+const DeleteCharacterDialog = lazy(async () => {
+  const module = await import("./DeleteCharacterDialog");
+  return { default: module.DeleteCharacterDialog };
+});
 
 // The Markdown widget loads after the first cards: until then each description is a plain line.
 const LazyMarkdown = lazy(async () => {
@@ -412,15 +417,17 @@ function CharacterCardBase({
         )}
       </Stack>
       {editable && isConfirmOpen && (
-        <DeleteCharacterDialog
-          isOpen={isConfirmOpen}
-          onClose={() => {
-            setIsConfirmOpen(false);
-          }}
-          onConfirm={() => {
-            void onDelete?.(character.id);
-          }}
-        />
+        <Suspense fallback={null}>
+          <DeleteCharacterDialog
+            isOpen={isConfirmOpen}
+            onClose={() => {
+              setIsConfirmOpen(false);
+            }}
+            onConfirm={() => {
+              void onDelete?.(character.id);
+            }}
+          />
+        </Suspense>
       )}
     </Box>
   );

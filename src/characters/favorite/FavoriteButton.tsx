@@ -5,12 +5,12 @@ import { useCallback, useEffect, useState } from "react";
 import { hapticTap } from "@/core/platform/haptics";
 import { SettingsStore } from "@/core/stores/SettingsStore";
 import { UserStore } from "@/core/stores/UserStore";
+import { whenIdle } from "@/core/utils/whenIdle";
 import { AppTooltip } from "@/shell/widgets/AppTooltip";
 import { HeartIcon } from "@/shell/widgets/shellIcons";
 import { loadFavoriteAnimation } from "./loadFavoriteAnimation";
 import {
   loadFavoriteRuntime,
-  whenIdle,
   type FavoriteAnimationComponent,
 } from "./loadFavoriteRuntime";
 import { useFavorite } from "./useFavorite";

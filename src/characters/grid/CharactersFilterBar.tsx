@@ -1,6 +1,7 @@
 /** The grid's filter bar: the controls whose callbacks the page passes, reporting every choice back. */
 import { Flex } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
 import type { CharacterListSort } from "@/modules/records/CharacterListQuery";
 import { Select } from "@/shell/widgets/Select";
 import {
@@ -10,7 +11,12 @@ import {
 import type { FiltersProps } from "./charactersListProps";
 import type { CharactersFilters } from "./CharactersListStore";
 import { CharactersSearchInput } from "./CharactersSearchInput";
-import { TagsFilterModal } from "./TagsFilterModal";
+
+// The filters dialog loads only on the pages that offer it: home's grid draws without its code.
+const TagsFilterModal = lazy(async () => {
+  const module = await import("./TagsFilterModal");
+  return { default: module.TagsFilterModal };
+});
 
 export type CharactersFilterBarProps = FiltersProps & {
   filters?: CharactersFilters;
@@ -68,12 +74,14 @@ export const CharactersFilterBar = observer(function CharactersFilterBar({
     />
   );
   const filtersButton = onTagsChanged && (
-    <TagsFilterModal
-      selectedTags={filters.tag_id}
-      onChangeTags={onTagsChanged}
-      privacyFilter={privacyFilter}
-      onChangePrivacy={onChangePrivacy}
-    />
+    <Suspense fallback={null}>
+      <TagsFilterModal
+        selectedTags={filters.tag_id}
+        onChangeTags={onTagsChanged}
+        privacyFilter={privacyFilter}
+        onChangePrivacy={onChangePrivacy}
+      />
+    </Suspense>
   );
   if (onChangeSearch) {
     return (
