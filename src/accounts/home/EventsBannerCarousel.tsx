@@ -1,12 +1,13 @@
 /** The drag behaviour of the events banner, attached to its viewport once this code has loaded. */
 import useEmblaCarousel from "embla-carousel-react";
+import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 
 export interface EventsBannerCarouselProps {
   viewport: HTMLElement;
 }
 
-export default function EventsBannerCarousel({
+const EventsBannerCarousel = observer(function EventsBannerCarousel({
   viewport,
 }: EventsBannerCarouselProps) {
   const [viewportRef] = useEmblaCarousel();
@@ -17,4 +18,6 @@ export default function EventsBannerCarousel({
     };
   }, [viewport, viewportRef]);
   return null;
-}
+});
+
+export default EventsBannerCarousel;
