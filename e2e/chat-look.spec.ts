@@ -20,6 +20,19 @@ async function openCustomize(page: Page) {
   return dialog;
 }
 
+/** How many elements have a style (their own or computed) that names the hostile host. */
+function stylesNamingEvil(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll("*")].filter((element) => {
+        const style = getComputedStyle(element);
+        return /evil\.example/.test(
+          `${style.backgroundImage} ${style.color} ${element.getAttribute("style") ?? ""}`,
+        );
+      }).length,
+  );
+}
+
 test.describe("the chat page's look", () => {
   test("background, opacity, blur, colour and theme show on the chat page", async ({
     page,
@@ -107,19 +120,10 @@ test.describe("the chat page's look", () => {
     );
     await expect(background).toHaveCSS("opacity", "0.1");
     await expect(background).toHaveCSS("filter", "blur(0px)");
-    expect(
-      await page.evaluate(
-        () =>
-          [...document.querySelectorAll("*")].filter((element) => {
-            const style = getComputedStyle(element);
-            return /evil\.example/.test(
-              `${style.backgroundImage} ${style.color} ${element.getAttribute("style") ?? ""}`,
-            );
-          }).length,
-      ),
-    ).toBe(0);
+    expect(await stylesNamingEvil(page)).toBe(0);
     const dialog = await openCustomize(page);
     await expect(dialog.getByRole("slider", { name: "Opacity" })).toBeVisible();
+    expect(await stylesNamingEvil(page)).toBe(0);
     await page.waitForTimeout(500);
     expect(outside).toEqual([]);
     await expect(page).not.toHaveTitle("PWNED");

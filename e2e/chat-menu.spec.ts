@@ -230,6 +230,58 @@ test.describe("settings saved from the menu reach the next request", () => {
     await expect(page.getByText("Using velmora")).toBeVisible();
   });
 
+  test("a stored value outside its slider's range stays unless that slider moves", async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    await startChatJourneyWith(page, {
+      api: "velmora",
+      generation_settings: {
+        temperature: 5,
+        max_new_token: 300,
+        context_length: 4096,
+      },
+    });
+    await openChat(page, 1001);
+    await openMenuItem(page, "Generation Settings");
+    const settings = dialog(page, "Generation Settings");
+    await settings.getByRole("slider", { name: "Max new tokens" }).focus();
+    await page.keyboard.press("ArrowRight");
+    await settings.getByRole("button", { name: "Save Settings" }).click();
+    await expect
+      .poll(() => configPatches(requests))
+      .toEqual([
+        {
+          generation_settings: {
+            temperature: 5,
+            max_new_token: 320,
+            context_length: 4096,
+          },
+        },
+      ]);
+  });
+
+  test("key fields hide what is typed and are not learnt by the keyboard", async ({
+    page,
+  }) => {
+    await startChatJourney(page);
+    await openChat(page, 1001);
+    await openMenuItem(page, "API Settings");
+    const settings = dialog(page, "API Settings");
+    for (const [choice, label] of [
+      ["Open AI", "OpenAI Key"],
+      ["Claude", "Claude Key"],
+      ["Proxy", "API Key"],
+    ] as const) {
+      await settings.getByText(choice, { exact: true }).click();
+      const field = settings.getByLabel(label);
+      await expect(field).toHaveAttribute("type", "password");
+      await expect(field).toHaveAttribute("autocomplete", "off");
+      await expect(field).toHaveAttribute("autocorrect", "off");
+      await expect(field).toHaveAttribute("spellcheck", "false");
+    }
+  });
+
   test("a Claude key stays on the device and goes only with Claude's requests", async ({
     page,
   }) => {
