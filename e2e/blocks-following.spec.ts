@@ -34,9 +34,15 @@ test("demo's block list: tags, creators and characters, and their unblocking", a
   await expect(page.getByText("#spoilers")).toBeVisible();
   await expect(page.getByText("Blocked Creators (1)")).toBeVisible();
   await expect(page.getByTestId("blocked-creator")).toContainText("spammy");
-  await expect(
-    page.getByText("Blocked", { exact: true }).first(),
-  ).toBeVisible();
+  const bandit = page
+    .getByTestId("character-card")
+    .filter({ hasText: "Blocked Bandit waits for you." });
+  await expect(bandit.getByTestId("card-name")).toHaveText("Blocked");
+  await expect(bandit.getByTestId("card-description")).toContainText(
+    "Blocked Bandit waits for you.",
+  );
+  const total = page.getByText(/^\d+ characters$/);
+  await expect(total).toHaveText("1 characters");
 
   const field = page.getByLabel("Blocked tags");
   await field.click();
@@ -62,6 +68,7 @@ test("demo's block list: tags, creators and characters, and their unblocking", a
   await page.getByRole("option", { name: /Create new/ }).click();
   await expect(toast(page, "Failed to update profile")).toBeVisible();
   await expect(page.getByText("#gore", { exact: true })).toHaveCount(0);
+  await expect(page.getByText("#spoilers", { exact: true })).toBeVisible();
 
   await page
     .getByTestId("blocked-creator")
@@ -80,6 +87,7 @@ test("demo's block list: tags, creators and characters, and their unblocking", a
     1,
   );
   await expect(page.getByText("No characters")).toBeVisible();
+  await expect(total).toHaveCount(0);
   expect(saves).toHaveLength(1);
 });
 
@@ -111,7 +119,21 @@ test("demo's Following page: tags and creators; an unfollowed row stays", async 
   await expect(row).toContainText("lunamaker");
   await row.getByRole("button", { name: "Following" }).click();
   await expect(toast(page, "Unfollowed the creator!")).toBeVisible();
-  await expect(row.getByRole("button", { name: "Follow" })).toBeVisible();
+  const follow = row.getByRole("button", { name: "Follow" });
+  await expect(follow).toBeVisible();
+  // the colour as drawn, whatever notation the browser reports it in
+  const [red, green, blue] = await follow.evaluate((element) => {
+    const context = document.createElement("canvas").getContext("2d");
+    if (!context) {
+      return [];
+    }
+    context.fillStyle = getComputedStyle(element).backgroundColor;
+    context.fillRect(0, 0, 1, 1);
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  });
+  expect(blue, "a blue button").toBeGreaterThan(
+    Math.max(red ?? 255, green ?? 255) + 60,
+  );
   await expect(row).toHaveCount(1);
 });
 

@@ -11,8 +11,16 @@ import {
   seedSignedInApp,
   STANDIN_USERS,
 } from "../src/testing/standin";
+import { moveInApp } from "./eventsJourney";
 import { expect, test } from "./fixtures";
-import { DEMO_ID, DEMO_URL, LUNA_URL, TINY_PNG, toast } from "./profileJourney";
+import {
+  DEMO_ID,
+  DEMO_URL,
+  LUNA_URL,
+  OTTO_URL,
+  TINY_PNG,
+  toast,
+} from "./profileJourney";
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -171,4 +179,31 @@ test("unsaved changes stay on the owner's page; another profile shows its own lo
   await expect(page.getByRole("button", { name: "Edit profile" })).toHaveCount(
     0,
   );
+});
+
+test("lunamaker's unsaved look and page 2 stay on her own profile: otto's, opened in the app, shows his look from page 1", async ({
+  page,
+}) => {
+  await seedSignedInApp(page, STANDIN_USERS.creator);
+  await page.goto(LUNA_URL);
+  const heading = (handle: string) =>
+    page.getByRole("heading", { name: `@${handle}` });
+  const currentPage = page
+    .getByRole("navigation", { name: "Pages" })
+    .locator('[aria-current="page"]');
+  await page.getByRole("button", { name: "Edit profile" }).click();
+  await page.getByRole("button", { name: "Change Background Color" }).click();
+  const colors = page.getByRole("dialog", { name: "Colors" });
+  await colors.getByLabel("Text Color").fill("00ff00");
+  await colors.getByText("Close", { exact: true }).click();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(heading("lunamaker")).toHaveCSS("color", "rgb(0, 255, 0)");
+  await page.getByRole("button", { name: "Next Page" }).last().click();
+  await expect(currentPage.first()).toHaveText("2");
+
+  await moveInApp(page, OTTO_URL);
+  await expect(heading("otto")).toHaveCSS("color", "rgb(255, 255, 255)");
+  await expect(currentPage.first()).toHaveText("1");
+  await expect(page.getByTestId("character-card").first()).toBeVisible();
+  await expect(page.getByText("No characters")).toHaveCount(0);
 });

@@ -208,9 +208,8 @@ test("demo sees spammy blocked; spammy sees demo's page as any visitor", async (
   await seedSignedInApp(page, STANDIN_USERS.demo);
   await page.goto(SPAMMY_URL);
   await expect(page.getByRole("button", { name: "Unblock" })).toBeVisible();
-  await expect(
-    page.getByText("Blocked", { exact: true }).first(),
-  ).toBeVisible();
+  // spammy's one character, Spam Bot, shows as blocked
+  await expect(page.getByTestId("card-name")).toHaveText(["Blocked"]);
 
   const other = await context.browser()!.newContext({
     viewport: page.viewportSize() ?? undefined,
