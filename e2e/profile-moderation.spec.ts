@@ -10,7 +10,12 @@ import {
 } from "../src/testing/standin";
 import { countRequests } from "./characterPageJourney";
 import { expect, test } from "./fixtures";
-import { LUNA_ID, LUNA_URL, TINY_PNG } from "./profileJourney";
+import {
+  LUNA_ID,
+  LUNA_URL,
+  openHomeFromProfile,
+  TINY_PNG,
+} from "./profileJourney";
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -65,8 +70,7 @@ test("modmia toggles lunamaker's verification; the mark is gone on the next visi
   expect(logged[0]?.screenshot).not.toBe("");
 
   // Away and back inside the app, then a fresh load: the mark is gone both times.
-  await page.getByRole("link", { name: "Home" }).first().click();
-  await expect(page.getByTestId("characters-grid")).toBeVisible();
+  await openHomeFromProfile(page);
   await page.getByRole("link", { name: "@lunamaker" }).first().click();
   await expect(page.getByRole("heading", { name: "@lunamaker" })).toBeVisible();
   await expect(page.getByText("11 followers")).toBeVisible();

@@ -18,6 +18,7 @@ import {
   DEMO_URL,
   LUNA_ID,
   LUNA_URL,
+  openHomeFromProfile,
   recordRequests,
   SPAMMY_URL,
   toast,
@@ -185,7 +186,7 @@ test("demo blocks and unblocks lunamaker, her cards follow on her page, home and
   await expect(unblock).toBeVisible();
   await expect.poll(() => lunaCards(page)).toBe("blocked");
   // home and search, reached inside the app and after a fresh load
-  await page.getByRole("link", { name: "Home" }).first().click();
+  await openHomeFromProfile(page);
   await expect.poll(() => lunaCards(page)).toBe("blocked");
   await page.goto("/search?search=luna");
   await expect.poll(() => lunaCards(page)).toBe("blocked");
@@ -195,7 +196,7 @@ test("demo blocks and unblocks lunamaker, her cards follow on her page, home and
   await expect(toast(page, "Creator has been unblocked!")).toBeVisible();
   await expect(page.getByRole("button", { name: "Options" })).toBeVisible();
   await expect.poll(() => lunaCards(page)).toBe("named");
-  await page.getByRole("link", { name: "Home" }).first().click();
+  await openHomeFromProfile(page);
   await expect.poll(() => lunaCards(page)).toBe("named");
   await page.goto("/search?search=luna");
   await expect.poll(() => lunaCards(page)).toBe("named");

@@ -1,6 +1,7 @@
 /** Shared steps of the profile, following and block list journeys. */
 import type { Page } from "@playwright/test";
 import { createStandInSession, STANDIN_SITE_URL } from "../src/testing/standin";
+import { expect } from "./fixtures";
 
 export const LUNA_ID = "00000000-0000-4000-8000-000000000002";
 export const DEMO_ID = "00000000-0000-4000-8000-000000000001";
@@ -13,6 +14,17 @@ export const SPAMMY_URL = `/profiles/${SPAMMY_ID}_profile-of-spammy`;
 
 export const toast = (page: Page, text: string | RegExp) =>
   page.locator('[data-scope="toast"][data-part="root"]', { hasText: text });
+
+/**
+ * Leaves a profile for the home page by its tab, and waits until the profile page is gone: until
+ * then its links and cards are still on the screen, and a tap may land on them.
+ */
+export async function openHomeFromProfile(page: Page): Promise<void> {
+  await page.getByRole("link", { name: "Home" }).first().click();
+  await expect(page).toHaveURL((url) => url.pathname === "/");
+  await expect(page.getByTestId("profile-about")).toHaveCount(0);
+  await expect(page.getByTestId("characters-grid")).toBeVisible();
+}
 
 /** Changes a seeded user's own profile as that user, as the service would. */
 export async function patchProfileAs(
