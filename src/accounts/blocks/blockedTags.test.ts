@@ -44,6 +44,12 @@ describe("readBlockedTagsChange", () => {
       "Maximum 256 custom tags only",
     ],
     [
+      "99999 tags in all",
+      [...customs(199), ...Array.from({ length: 99800 }, () => ({ value: 3 }))],
+      undefined,
+      null,
+    ],
+    [
       "100000 tags in all",
       [...customs(200), ...Array.from({ length: 99800 }, () => ({ value: 3 }))],
       undefined,
