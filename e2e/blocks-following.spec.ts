@@ -135,6 +135,16 @@ test("demo's Following page: tags and creators; an unfollowed row stays", async 
     Math.max(red ?? 255, green ?? 255) + 60,
   );
   await expect(row).toHaveCount(1);
+
+  // two quick taps follow once
+  const follows = recordRequests(page, "POST", /\/following\/follow$/);
+  await follow.evaluate((element: HTMLButtonElement) => {
+    element.click();
+    element.click();
+  });
+  await expect(row.getByRole("button", { name: "Following" })).toBeEnabled();
+  await expect(toast(page, /^Followed the creator!/)).toHaveCount(1);
+  expect(follows).toHaveLength(1);
 });
 
 test("a failed tags load leaves the followed tags field disabled", async ({
