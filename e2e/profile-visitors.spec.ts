@@ -107,7 +107,7 @@ test("demo unfollows and follows lunamaker; the count and the service follow eve
   await expect(page.getByText("10 followers")).toBeVisible();
   // toasts at the top may cover the button on a phone: tap it directly
   await follow.dispatchEvent("click");
-  await expect(toast(page, "Followed the creator!")).toBeVisible();
+  await expect(toast(page, /^Followed the creator!/)).toBeVisible();
   await expect(page.getByText("11 followers")).toBeVisible();
 
   posts.length = 0;
