@@ -4,16 +4,21 @@ import { Navigate, Outlet, useLocation } from "react-router";
 import { toaster } from "@/core/errors/toaster";
 import { makeURL } from "@/core/routes/routeManager";
 import { UserStore } from "@/core/stores/UserStore";
+import { useIsPageLeaving } from "@/shell/transitions/PageLeavingContext";
 
 const PRIVATE_ROUTE_TOAST_ID = "private-route-msg";
 
-/** Layout of the signed-in pages: a guest is told to sign in and sent to the login page. */
+/**
+ * Layout of the signed-in pages: a guest is told to sign in and sent to the login page. A page
+ * that is leaving (after a logout, say) only disappears: the app has already gone elsewhere.
+ */
 function PrivateRouteBase({ userStore }: { userStore: UserStore }) {
   const { pathname } = useLocation();
+  const isLeaving = useIsPageLeaving();
   const isGuest = !userStore.isAuth;
 
   useEffect(() => {
-    if (isGuest && !toaster.isVisible(PRIVATE_ROUTE_TOAST_ID)) {
+    if (isGuest && !isLeaving && !toaster.isVisible(PRIVATE_ROUTE_TOAST_ID)) {
       toaster.create({
         id: PRIVATE_ROUTE_TOAST_ID,
         type: "info",
@@ -23,10 +28,13 @@ function PrivateRouteBase({ userStore }: { userStore: UserStore }) {
         closable: true,
       });
     }
-  }, [isGuest]);
+  }, [isGuest, isLeaving]);
 
   if (!isGuest) {
     return <Outlet />;
+  }
+  if (isLeaving) {
+    return null;
   }
   const from = encodeURIComponent(pathname || "/");
   return <Navigate to={`${makeURL("login")}?from=${from}`} replace />;

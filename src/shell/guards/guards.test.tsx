@@ -5,6 +5,7 @@ import { toaster } from "@/core/errors/toaster";
 import { UserStore } from "@/core/stores/UserStore";
 import type { Profile } from "@/modules/records/Profile";
 import { CurrentLocation, renderWithStores } from "@/testing/renderWithStores";
+import { PageLeavingContext } from "@/shell/transitions/PageLeavingContext";
 import { GuestRoute } from "./GuestRoute";
 import { PrivateRoute } from "./PrivateRoute";
 import { safeReturnPath } from "./safeReturnPath";
@@ -144,4 +145,38 @@ describe("PrivateRoute", () => {
       closable: true,
     });
   });
+});
+
+describe("a leaving page's guards", () => {
+  // the page animating out keeps its own address: a sign-in or sign-out while it leaves must not
+  // send the app from where it has just gone
+  it.each([
+    ["PrivateRoute after a sign-out", "/my_chats", signedIn("mira"), false],
+    ["GuestRoute after a sign-in", "/login", {}, true],
+  ])(
+    "%s renders nothing and navigates nowhere",
+    async (_name, route, state, signIn) => {
+      const { getStore } = await renderWithStores(
+        <PageLeavingContext.Provider value>{TREE}</PageLeavingContext.Provider>,
+        { route, ...state },
+      );
+      const userStore = getStore(UserStore);
+      act(() => {
+        if (signIn) {
+          userStore.setProfile({
+            id: "p1",
+            name: "Mira",
+            user_name: "mira",
+          } as Profile);
+          userStore.setIsAuth(true);
+        } else {
+          userStore.setIsAuth(false);
+        }
+      });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.getByTestId("where").textContent).toBe(route);
+      expect(screen.queryByText(/page$/)).toBeNull();
+      expect(toaster.getVisibleToasts()).toHaveLength(0);
+    },
+  );
 });

@@ -22,6 +22,7 @@ import {
   type PageLook,
   type PageTiming,
 } from "./getPageTransition";
+import { PageLeavingContext } from "./PageLeavingContext";
 import { useRefreshCounter } from "./useRefreshCounter";
 
 interface ShownPage {
@@ -103,7 +104,9 @@ const PageFrame = observer(function PageFrame({
       <LocationContext.Provider
         value={{ location: page.location, navigationType: page.navigationType }}
       >
-        {page.outlet}
+        <PageLeavingContext.Provider value={isLeaving}>
+          {page.outlet}
+        </PageLeavingContext.Provider>
       </LocationContext.Provider>
     </div>
   );
