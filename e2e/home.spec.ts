@@ -169,6 +169,12 @@ test.describe("failures", () => {
     page,
   }) => {
     await seedSignedInApp(page, STANDIN_USERS.demo);
+    const homepageCalls: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/vuvav/chats/homepage") {
+        homepageCalls.push(request.url());
+      }
+    });
     await addStandInFaults([
       {
         match: { port: "site", path: "^/vuvav/chats/homepage$" },
@@ -185,6 +191,9 @@ test.describe("failures", () => {
     ).toHaveCount(0);
     await expect(grid(page)).toBeVisible();
     const before = await cardNames(page);
+    // Nothing asks for the chats again: the fault is spent, so a retry would bring the section.
+    await page.waitForTimeout(1000);
+    expect(homepageCalls).toHaveLength(1);
     await addStandInFaults([
       {
         match: { port: "site", path: "^/vuvav/characters$" },
@@ -197,5 +206,9 @@ test.describe("failures", () => {
       page.getByText("Error getting characters: grid down"),
     ).toBeVisible();
     await expect.poll(() => cardNames(page)).toEqual(before);
+    await expect(
+      page.getByRole("heading", { name: "continue chats" }),
+    ).toHaveCount(0);
+    expect(homepageCalls).toHaveLength(1);
   });
 });

@@ -5,11 +5,20 @@
 import type { Page } from "@playwright/test";
 import { seedSignedInApp, STANDIN_USERS } from "../src/testing/standin";
 import { test, expect } from "./fixtures";
-import { cardNames, listParam, queryOf, recordListCalls } from "./gridJourney";
+import {
+  cardNames,
+  listParam,
+  queryOf,
+  recordListCalls,
+  type ListCall,
+} from "./gridJourney";
 
 const box = (page: Page) => page.locator("#search-input");
 const grid = (page: Page) => page.getByTestId("characters-grid");
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 768;
+/** The official tags of the latest list request. */
+const lastTagIds = (calls: ListCall[]) =>
+  listParam(calls.at(-1)?.query ?? new URLSearchParams(), "tag_id");
 
 test("by name: the box opens the search, typing filters after 400 ms with one request", async ({
   page,
@@ -23,7 +32,12 @@ test("by name: the box opens the search, typing filters after 400 ms with one re
   }
   await box(page).fill("luna");
   await box(page).press("Enter");
-  await expect.poll(() => queryOf(page)).toMatch(/^\?(.*&)?search=luna(&|$)/);
+  if (isPhone(page)) {
+    await expect.poll(() => queryOf(page)).toMatch(/^\?(.*&)?search=luna(&|$)/);
+  } else {
+    // The header's box opens the search page with the words alone.
+    await expect(page).toHaveURL(/\/search\?search=luna$/);
+  }
   await expect.poll(() => calls.at(-1)?.query.get("search")).toBe("luna");
 
   const before = calls.length;
@@ -42,11 +56,20 @@ test("by name: the box opens the search, typing filters after 400 ms with one re
   // "luna" also finds every character of lunamaker; both words find Luna Star alone.
   await box(page).fill("luna star");
   await expect.poll(() => cardNames(page)).toEqual(["Luna Star"]);
+  const luna = page.getByTestId("character-card").getByRole("link").first();
+  await expect(luna).toHaveAttribute(
+    "href",
+    /\/characters\/.*_character-luna-star$/,
+  );
+  await luna.click();
   await expect(
-    page.getByTestId("character-card").getByRole("link").first(),
-  ).toHaveAttribute("href", /\/characters\/.*_character-luna-star$/);
+    page.getByRole("heading", { level: 1, name: "Luna Star" }),
+  ).toBeVisible();
   if (!isPhone(page)) {
     // Leaving the search page empties the header's box.
+    await expect(box(page)).toHaveValue("");
+    await page.goBack();
+    await expect.poll(() => cardNames(page)).toEqual(["Luna Star"]);
     await page.getByRole("link", { name: "Home" }).click();
     await expect(page.getByRole("heading", { name: "explore" })).toBeVisible();
     await expect(box(page)).toHaveValue("");
@@ -66,11 +89,7 @@ test("by tag: a chip, a card's tag link, the reset and the limit", async ({
   await expect(
     page.getByRole("heading", { name: "Characters with tag Fantasy" }),
   ).toBeVisible();
-  await expect
-    .poll(() =>
-      listParam(calls.at(-1)?.query ?? new URLSearchParams(), "tag_id"),
-    )
-    .toEqual(["3"]);
+  await expect.poll(() => lastTagIds(calls)).toEqual(["3"]);
 
   // A card's own tag link moves the grid and the title to that tag.
   const cardTag = grid(page).getByRole("link", { name: "Anime" }).first();
@@ -78,11 +97,7 @@ test("by tag: a chip, a card's tag link, the reset and the limit", async ({
   await expect(
     page.getByRole("heading", { name: "Characters with tag Anime" }),
   ).toBeVisible();
-  await expect
-    .poll(() =>
-      listParam(calls.at(-1)?.query ?? new URLSearchParams(), "tag_id"),
-    )
-    .toEqual(["9"]);
+  await expect.poll(() => lastTagIds(calls)).toEqual(["9"]);
   await page.goBack();
   await expect(
     page.getByRole("heading", { name: "Characters with tag Fantasy" }),
@@ -127,10 +142,11 @@ test("a hostile search in the URL shows as text", async ({
   page,
   pageErrors,
 }) => {
-  await page.goto(
-    `/search?search=${encodeURIComponent('<img src=x onerror="window.__pwned=1">')}`,
-  );
+  const text = '<img src=x onerror="window.__pwned=1">';
+  await page.goto(`/search?search=${encodeURIComponent(text)}`);
   await expect(page.getByText("No characters")).toBeVisible();
+  await expect(box(page)).toHaveValue(text);
+  await expect(page.locator("img[src='x']")).toHaveCount(0);
   expect(
     await page.evaluate(() => (window as { __pwned?: unknown }).__pwned),
   ).toBeUndefined();
@@ -181,4 +197,20 @@ test("the home page's remembered view goes to the search page", async ({
   await page.goto("/search");
   await expect(grid(page)).toBeVisible();
   expect(calls.at(-1)?.query.get("mode")).toBe("all");
+
+  // A reset with a tag and an empty box keeps that view and the popular sort.
+  await page.goto("/search?tag_id=3&sort=latest&page=2");
+  await expect(
+    page.getByRole("heading", { name: "Characters with tag Fantasy" }),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "Clear" }).click();
+  await expect.poll(() => queryOf(page)).toBe("?page=1");
+  await expect(
+    page.getByRole("tab", { name: "All", exact: true }),
+  ).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByText("Popular", { exact: true })).toBeVisible();
+  await expect.poll(() => lastTagIds(calls)).toEqual([]);
+  expect(calls.at(-1)?.query.get("mode")).toBe("all");
+  expect(calls.at(-1)?.query.get("sort")).toBe("popular");
+  expect(calls.at(-1)?.query.get("page")).toBe("1");
 });
