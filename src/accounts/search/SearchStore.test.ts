@@ -86,14 +86,35 @@ describe("SearchStore", () => {
     expect(navigate).toHaveBeenLastCalledWith("/search?page=1");
   });
 
-  it("does nothing once the app has left the search page", async () => {
+  it.each([
+    ["once the app has left the search page", "location"],
+    ["while a tapped card's page is loading", "pendingLocation"],
+  ] as const)("does nothing %s", async (_when, field) => {
     const { store, navigate } = await makeStore("");
-    store.navigationStore.setLocation({
+    const elsewhere = {
       ...store.navigationStore.location,
       pathname: "/characters/c1",
-    });
+    };
+    if (field === "location") {
+      store.navigationStore.setLocation(elsewhere);
+    } else {
+      store.navigationStore.setPendingLocation(elsewhere);
+    }
     store.updateSearchParams({ search: "late" });
     expect(navigate).not.toHaveBeenCalled();
     expect(store.searchParams.search).toBeUndefined();
+  });
+
+  it("still follows a change while a navigation within the search page loads", async () => {
+    const { store, navigate } = await makeStore("");
+    store.navigationStore.setPendingLocation({
+      ...store.navigationStore.location,
+      pathname: "/search",
+      search: "?tag_id=3",
+    });
+    store.updateSearchParams({ search: "luna" });
+    expect(navigate).toHaveBeenLastCalledWith(
+      "/search?mode=sfw&sort=popular&search=luna&page=1",
+    );
   });
 });

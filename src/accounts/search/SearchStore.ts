@@ -91,7 +91,13 @@ export class SearchStore {
    */
   updateSearchParams({ page = "1", ...changes }: SearchUpdate): void {
     // A late change (a box's debounced text) after the page was left must not lead back to it.
-    if (this.navigationStore.location.pathname !== makeURL("search")) {
+    const { location, pendingLocation } = this.navigationStore;
+    if (location.pathname !== makeURL("search")) {
+      return;
+    }
+    // Nor may it cut short a navigation under way elsewhere, such as a tap on a card whose page
+    // is still loading.
+    if (pendingLocation && pendingLocation.pathname !== makeURL("search")) {
       return;
     }
     // The normaliser drops the keys that a change set to nothing.

@@ -23,6 +23,8 @@ export class NavigateStore {
   // Until the router is mounted a navigation is dropped.
   navigate: NavigateFunction = () => undefined;
   location: Location = START_LOCATION;
+  /** Where a navigation under way goes (its page's code or data still loading); null otherwise. */
+  pendingLocation: Location | null = null;
   params: RouteParams = {};
   hasBottomActiveTab = false;
 
@@ -33,9 +35,14 @@ export class NavigateStore {
       setParams: action.bound,
       setHasBottomActiveTab: action.bound,
     });
-    makeExported(this, { navigate: "excluded", location: "excluded" });
+    makeExported(this, {
+      navigate: "excluded",
+      location: "excluded",
+      pendingLocation: "excluded",
+    });
     this.setNavigate = this.setNavigate.bind(this);
     this.setLocation = this.setLocation.bind(this);
+    this.setPendingLocation = this.setPendingLocation.bind(this);
     this.getHasBottomActiveTab = this.getHasBottomActiveTab.bind(this);
   }
 
@@ -45,6 +52,10 @@ export class NavigateStore {
 
   setLocation(location: Location): void {
     this.location = location;
+  }
+
+  setPendingLocation(location: Location | null): void {
+    this.pendingLocation = location;
   }
 
   /** Sets the current route's parameters; null or absent gives {}. */

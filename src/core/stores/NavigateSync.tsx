@@ -1,6 +1,11 @@
 import { withStores } from "@lomray/react-mobx-manager";
 import { useEffect, useLayoutEffect } from "react";
-import { useLocation, useNavigate, useParams } from "react-router";
+import {
+  useLocation,
+  useNavigate,
+  useNavigation,
+  useParams,
+} from "react-router";
 import { addLifecycleBreadcrumb } from "@/core/crash/breadcrumbs";
 import { NavigateStore, type RouteParams } from "./NavigateStore";
 import { SettingsStore } from "./SettingsStore";
@@ -23,10 +28,12 @@ function NavigateSyncBase({ navigateStore, settingsStore }: NavigateSyncProps) {
   const navigate = useNavigate();
   const location = useLocation();
   const params = useParams();
+  const { location: pendingLocation } = useNavigation();
 
   // During render, so page stores created below already see the current page (neither value is
   // observed, so no other component is updated from here).
   navigateStore.setLocation(location);
+  navigateStore.setPendingLocation(pendingLocation ?? null);
   if (navigateStore.navigate !== navigate) {
     navigateStore.setNavigate(navigate);
   }
