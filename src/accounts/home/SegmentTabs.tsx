@@ -1,8 +1,10 @@
 /** The home page's segment tabs, with the Trending menu while a trending segment is chosen. */
-import { Box, Button, Flex, Menu, Portal } from "@chakra-ui/react";
+import { Box, Button, Flex } from "@chakra-ui/react";
 import { parentStore, withStores } from "@lomray/react-mobx-manager";
+import { observer } from "mobx-react-lite";
 import { makeURL } from "@/core/routes/routeManager";
 import { UserStore } from "@/core/stores/UserStore";
+import { DeferredMenu, menuLoader } from "@/shell/menus/DeferredMenu";
 import { OptionTabs, type TabOption } from "@/shell/widgets/OptionTabs";
 import { ChevronDownIcon } from "./homeIcons";
 import { HomeStore } from "./HomeStore";
@@ -42,47 +44,28 @@ function segmentOptions(
   ];
 }
 
-const TRENDING_CHOICES = [
-  { segment: "trending24", label: "24 Hours" },
-  { segment: "trending", label: "1 Week" },
-];
+const loadTrendingMenuPopup = menuLoader(async () => {
+  const module = await import("./TrendingMenuPopup");
+  return module.TrendingMenuPopup;
+});
 
-function TrendingMenuBase({ parentStore: store }: { parentStore: HomeStore }) {
-  const segment = store.searchParams.segment;
+const TrendingMenu = observer(function TrendingMenu({
+  segment,
+}: {
+  segment: string;
+}) {
   return (
-    <Menu.Root>
-      <Menu.Trigger asChild>
+    <DeferredMenu
+      load={loadTrendingMenuPopup}
+      menuProps={{}}
+      trigger={
         <Button size="sm" variant="outline" flexShrink={0}>
           {segment === "trending24" ? "24 Hours" : "1 Week"} Trending
           <ChevronDownIcon />
         </Button>
-      </Menu.Trigger>
-      <Portal>
-        <Menu.Positioner>
-          <Menu.Content>
-            {TRENDING_CHOICES.map((choice) => (
-              <Menu.Item
-                key={choice.segment}
-                value={choice.segment}
-                onClick={() => {
-                  store.updateSearchParams({
-                    segment: choice.segment,
-                    page: "1",
-                  });
-                }}
-              >
-                {choice.label}
-              </Menu.Item>
-            ))}
-          </Menu.Content>
-        </Menu.Positioner>
-      </Portal>
-    </Menu.Root>
+      }
+    />
   );
-}
-
-const TrendingMenu = withStores(TrendingMenuBase, {
-  parentStore: parentStore(HomeStore),
 });
 
 function SegmentTabsBase({ parentStore: store, userStore }: SegmentTabsProps) {
@@ -110,7 +93,7 @@ function SegmentTabsBase({ parentStore: store, userStore }: SegmentTabsProps) {
           }}
         />
       </Box>
-      {isTrendingSegment(segment) && <TrendingMenu />}
+      {isTrendingSegment(segment) && <TrendingMenu segment={segment} />}
     </Flex>
   );
 }

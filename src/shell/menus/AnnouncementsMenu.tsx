@@ -1,33 +1,21 @@
 /** The announcements button: opens the community-chat embed when its settings are given. */
-import { IconButton, Menu, Portal } from "@chakra-ui/react";
+import { IconButton } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
-import { lazy } from "react";
-import {
-  WIDGETBOT_CHANNEL_ID,
-  WIDGETBOT_SERVER_ID,
-  WIDGETBOT_SHARD_URL,
-} from "@/core/config/constants";
 import { hapticTap } from "@/core/platform/haptics";
-import { SuspenseWithSpinner } from "@/shell/widgets/SuspenseWithSpinner";
 import { MegaphoneIcon } from "@/shell/widgets/shellIcons";
+import { DeferredMenu, menuLoader } from "./DeferredMenu";
 
-// Loaded the first time the menu opens; a failure reaches the route's error page.
-const CommunityChatWidget = lazy(() => import("./CommunityChatWidget"));
-
-const COMMUNITY_CHAT = {
-  server: WIDGETBOT_SERVER_ID,
-  channel: WIDGETBOT_CHANNEL_ID,
-  shard: WIDGETBOT_SHARD_URL,
-};
-
-const hasCommunityChat = Object.values(COMMUNITY_CHAT).every(
-  (value) => value !== "",
-);
+const loadAnnouncementsMenuPopup = menuLoader(async () => {
+  const module = await import("./AnnouncementsMenuPopup");
+  return module.AnnouncementsMenuPopup;
+});
 
 export const AnnouncementsMenu = observer(function AnnouncementsMenu() {
   return (
-    <Menu.Root lazyMount unmountOnExit>
-      <Menu.Trigger asChild>
+    <DeferredMenu
+      load={loadAnnouncementsMenuPopup}
+      menuProps={{}}
+      trigger={
         <IconButton
           aria-label="Announcements"
           variant="ghost"
@@ -36,35 +24,7 @@ export const AnnouncementsMenu = observer(function AnnouncementsMenu() {
         >
           <MegaphoneIcon boxSize="20px" color="gray.400" />
         </IconButton>
-      </Menu.Trigger>
-      <Portal>
-        <Menu.Positioner zIndex={2}>
-          <Menu.Content
-            background="transparent"
-            border="none"
-            boxShadow="none"
-            width="fit-content"
-            minWidth="auto"
-            borderRadius="10px"
-            padding={0}
-          >
-            <Menu.Item
-              value="community-chat"
-              background="transparent"
-              _hover={{ background: "transparent" }}
-              _highlighted={{ background: "transparent" }}
-              borderRadius="20px"
-              padding={0}
-            >
-              {hasCommunityChat && (
-                <SuspenseWithSpinner>
-                  <CommunityChatWidget {...COMMUNITY_CHAT} />
-                </SuspenseWithSpinner>
-              )}
-            </Menu.Item>
-          </Menu.Content>
-        </Menu.Positioner>
-      </Portal>
-    </Menu.Root>
+      }
+    />
   );
 });

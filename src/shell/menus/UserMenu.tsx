@@ -1,47 +1,32 @@
 /** The avatar menu: the account pages for a signed-in user, "Login" and "Register" for a guest. */
-import { Avatar, Button, Menu, Portal } from "@chakra-ui/react";
+import { Avatar, Button } from "@chakra-ui/react";
 import { withStores } from "@lomray/react-mobx-manager";
-import { Fragment, useMemo } from "react";
-import { useNavigate } from "react-router";
-import { makeURL } from "@/core/routes/routeManager";
+import { hapticTap } from "@/core/platform/haptics";
 import { UserStore } from "@/core/stores/UserStore";
 import { buildImageUrl } from "@/core/utils/buildImageUrl";
-import { hasRole } from "@/core/utils/hasRole";
 import { useResponsiveValue } from "@/core/utils/useResponsiveValue";
-import { hapticTap } from "@/core/platform/haptics";
 import { UserIcon } from "@/shell/widgets/shellIcons";
-import { getUserMenuItems } from "./getUserMenuItems";
-import { UserMenuItem } from "./UserMenuItem";
+import { DeferredMenu, menuLoader } from "./DeferredMenu";
+
+const loadUserMenuPopup = menuLoader(async () => {
+  const module = await import("./UserMenuPopup");
+  return module.UserMenuPopup;
+});
 
 interface UserMenuProps {
   userStore: UserStore;
 }
 
 function UserMenuBase({ userStore }: UserMenuProps) {
-  const navigate = useNavigate();
   const isMobile = useResponsiveValue({ base: true, md: false }) ?? true;
   const profile = userStore.profile;
-
-  const entries = useMemo(
-    () =>
-      getUserMenuItems({
-        profile,
-        isModerator: hasRole(profile, "moderator"),
-        isMobile,
-        logout: () =>
-          userStore.logout(() => {
-            void navigate(makeURL("home"));
-          }),
-      }),
-    [profile, isMobile, userStore, navigate],
-  );
-
   const avatarSize = isMobile ? "xs" : "sm";
-  const iconSize = isMobile ? "20px" : "18px";
 
   return (
-    <Menu.Root positioning={{ placement: "bottom-end" }}>
-      <Menu.Trigger asChild>
+    <DeferredMenu
+      load={loadUserMenuPopup}
+      menuProps={{ isMobile }}
+      trigger={
         <Button
           variant="ghost"
           aria-label="User menu"
@@ -71,27 +56,8 @@ function UserMenuBase({ userStore }: UserMenuProps) {
             <UserIcon boxSize={6} color="gray.400" />
           )}
         </Button>
-      </Menu.Trigger>
-      <Portal>
-        <Menu.Positioner zIndex="userMenu">
-          <Menu.Content background="surface.overlay" border="none">
-            {entries.map((entry, index) => (
-              <Fragment key={entry.title}>
-                <UserMenuItem
-                  title={entry.title}
-                  to={entry.link}
-                  icon={entry.Icon}
-                  iconSize={iconSize}
-                  onClick={entry.onClick}
-                  color={entry.navProps?.color}
-                />
-                {index < entries.length - 1 && <Menu.Separator opacity={0.1} />}
-              </Fragment>
-            ))}
-          </Menu.Content>
-        </Menu.Positioner>
-      </Portal>
-    </Menu.Root>
+      }
+    />
   );
 }
 
