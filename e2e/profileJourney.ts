@@ -23,6 +23,8 @@ export async function openHomeFromProfile(page: Page): Promise<void> {
   await page.getByRole("link", { name: "Home" }).first().click();
   await expect(page).toHaveURL((url) => url.pathname === "/");
   await expect(page.getByTestId("profile-about")).toHaveCount(0);
+  // the leaving profile page holds a grid of its own until its exit ends
+  await expect(page.getByTestId("characters-grid")).toHaveCount(1);
   await expect(page.getByTestId("characters-grid")).toBeVisible();
 }
 
