@@ -53,6 +53,8 @@ export function useSubmitReview(
         }
         success("Review posted!");
         return {
+          // the edge of the service's answer: checked above for the fields that tie it to this
+          // character and author, the rest passes as the service sent it
           ...(answer as unknown as Review),
           user_profiles: authorOf(profile),
         };
@@ -99,6 +101,7 @@ export function useSubmitReview(
         endpoints.clearCache();
         success("Comment posted!");
         return {
+          // the service's answer, checked above for the review and author it belongs to
           ...(answer as unknown as ReviewComment),
           user_profiles: authorOf(profile),
         };

@@ -10,6 +10,7 @@ const counter = createTokenCounter(
   () => import("gpt-tokenizer/encoding/cl100k_base"),
 );
 
+// The app's type settings describe a window; this file runs as a dedicated worker.
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 scope.addEventListener(
