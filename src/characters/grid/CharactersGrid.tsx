@@ -7,7 +7,6 @@ import {
   CharactersListStore,
   type CharactersQuery,
 } from "./CharactersListStore";
-import { useProgressiveCount } from "./useProgressiveCount";
 
 export interface CharactersGridProps {
   gridProps?: GridProps;
@@ -21,10 +20,6 @@ function CharactersGridBase({
   refreshFilters,
 }: CharactersGridProps & { parentStore: CharactersListStore }) {
   store.refresh(refreshFilters);
-  const shownCount = useProgressiveCount(
-    store.characters.length,
-    JSON.stringify(refreshFilters),
-  );
   if (store.characters.length === 0) {
     return <Text>No characters</Text>;
   }
@@ -36,7 +31,7 @@ function CharactersGridBase({
       width="full"
       data-testid="characters-grid"
     >
-      {store.characters.slice(0, shownCount).map((character) => (
+      {store.characters.map((character) => (
         <CharacterCard
           key={character.id}
           character={character}
