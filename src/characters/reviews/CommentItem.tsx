@@ -1,20 +1,12 @@
 /** One reply to a review: its author, text, date and like count, with its options. */
-import {
-  Button,
-  Flex,
-  IconButton,
-  Popover,
-  Portal,
-  Stack,
-  Text,
-} from "@chakra-ui/react";
+import { Button, Flex, IconButton, Stack, Text } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
-import { MoreIcon } from "@/characters/page/characterIcons";
 import { formatCount } from "@/core/utils/formats";
 import type { ReviewComment } from "@/modules/records/ReviewComment";
 import { AppTooltip } from "@/shell/widgets/AppTooltip";
 import { LikeIcon } from "./LikeIcon";
 import { ReviewAuthorLine } from "./ReviewAuthorLine";
+import { ReviewOptionsMenu } from "./ReviewOptionsMenu";
 import { likeCountOf } from "./reviewLists";
 
 export function enUsDate(value: unknown): string {
@@ -44,40 +36,23 @@ export const CommentItem = observer(function CommentItem({
           isModerator={comment.moderator === true}
           nameLength={26}
         />
-        <Popover.Root
-          positioning={{ placement: "bottom-end" }}
-          lazyMount
-          unmountOnExit
-        >
-          <Popover.Trigger asChild>
-            <IconButton aria-label="Options" size="xs" variant="ghost">
-              <MoreIcon />
-            </IconButton>
-          </Popover.Trigger>
-          <Portal>
-            <Popover.Positioner>
-              <Popover.Content width="auto">
-                <Popover.Body padding={2}>
-                  {mayDelete ? (
-                    <Button
-                      size="sm"
-                      colorPalette="red"
-                      onClick={() => {
-                        onDelete(comment.id);
-                      }}
-                    >
-                      Delete
-                    </Button>
-                  ) : (
-                    <Button size="sm" variant="ghost">
-                      Report
-                    </Button>
-                  )}
-                </Popover.Body>
-              </Popover.Content>
-            </Popover.Positioner>
-          </Portal>
-        </Popover.Root>
+        <ReviewOptionsMenu>
+          {mayDelete ? (
+            <Button
+              size="sm"
+              colorPalette="red"
+              onClick={() => {
+                onDelete(comment.id);
+              }}
+            >
+              Delete
+            </Button>
+          ) : (
+            <Button size="sm" variant="ghost">
+              Report
+            </Button>
+          )}
+        </ReviewOptionsMenu>
       </Flex>
       <Text whiteSpace="pre-wrap" wordBreak="break-word">
         {String(comment.content ?? "")}

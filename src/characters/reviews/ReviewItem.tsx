@@ -4,14 +4,11 @@ import {
   Collapsible,
   Flex,
   IconButton,
-  Popover,
-  Portal,
   Stack,
   Text,
 } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { MoreIcon } from "@/characters/page/characterIcons";
 import type { Endpoints } from "@/core/api/Endpoints";
 import { handleError } from "@/core/errors/handleError";
 import { formatCount } from "@/core/utils/formats";
@@ -24,6 +21,7 @@ import { CommentItem, enUsDate } from "./CommentItem";
 import { DislikeIcon, LikeIcon } from "./LikeIcon";
 import { LoadMoreButton } from "./LoadMoreButton";
 import { ReviewAuthorLine } from "./ReviewAuthorLine";
+import { ReviewOptionsMenu } from "./ReviewOptionsMenu";
 import { ReviewForm } from "./ReviewForm";
 import {
   COMMENTS_PAGE_SIZE,
@@ -130,34 +128,17 @@ export const ReviewItem = observer(function ReviewItem({
           </AppTooltip>
         </ReviewAuthorLine>
         {mayDeleteReview(profile, review.user_id, creatorId) && (
-          <Popover.Root
-            positioning={{ placement: "bottom-end" }}
-            lazyMount
-            unmountOnExit
-          >
-            <Popover.Trigger asChild>
-              <IconButton aria-label="Options" size="xs" variant="ghost">
-                <MoreIcon />
-              </IconButton>
-            </Popover.Trigger>
-            <Portal>
-              <Popover.Positioner>
-                <Popover.Content width="auto">
-                  <Popover.Body padding={2}>
-                    <Button
-                      size="sm"
-                      colorPalette="red"
-                      onClick={() => {
-                        setIsConfirmOpen(true);
-                      }}
-                    >
-                      Delete
-                    </Button>
-                  </Popover.Body>
-                </Popover.Content>
-              </Popover.Positioner>
-            </Portal>
-          </Popover.Root>
+          <ReviewOptionsMenu>
+            <Button
+              size="sm"
+              colorPalette="red"
+              onClick={() => {
+                setIsConfirmOpen(true);
+              }}
+            >
+              Delete
+            </Button>
+          </ReviewOptionsMenu>
         )}
       </Flex>
       <Text whiteSpace="pre-wrap" wordBreak="break-word">
