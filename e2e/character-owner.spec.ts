@@ -28,9 +28,15 @@ async function openSettings(page: Page, url: string) {
 }
 
 async function flipVisibility(page: Page) {
-  await page.getByLabel("Character visibility").click({ force: true });
   const dialog = page.getByRole("alertdialog");
-  await expect(dialog.getByText("Change Character Visibility")).toBeVisible();
+  // right after a reload the section may still be opening: a tap that finds no switch yet is
+  // tapped again, until the confirmation asks
+  await expect(async () => {
+    await page.getByLabel("Character visibility").click({ force: true });
+    await expect(dialog.getByText("Change Character Visibility")).toBeVisible({
+      timeout: 1_000,
+    });
+  }).toPass();
   await dialog.getByRole("button", { name: "Confirm" }).click();
 }
 
