@@ -48,8 +48,16 @@ async function renderCard(
   return result;
 }
 
-function hasTooltip(element: HTMLElement): boolean {
-  return element.getAttribute("data-scope") === "tooltip";
+/** True when hovering the element brings up a tooltip that says `text`. */
+async function hasTooltip(
+  element: HTMLElement,
+  text: string,
+): Promise<boolean> {
+  await userEvent.setup().hover(element);
+  const tooltip = await screen
+    .findByRole("tooltip", {}, { timeout: 500 })
+    .catch(() => null);
+  return tooltip?.textContent.includes(text) ?? false;
 }
 
 describe("Halloween look", () => {
@@ -102,7 +110,7 @@ describe("CharacterCard", () => {
       await renderCard({ character: makeCharacter({ name }), hidden });
       const nameLine = screen.getByTestId("card-name");
       expect(nameLine).toHaveTextContent(line);
-      expect(hasTooltip(nameLine)).toBe(tooltip);
+      expect(await hasTooltip(nameLine, line)).toBe(tooltip);
     },
   );
 
