@@ -1,6 +1,7 @@
 import { Manager, parentStore, withStores } from "@lomray/react-mobx-manager";
 import { act, render, screen } from "@testing-library/react";
 import { action, makeObservable, observable } from "mobx";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StorageStore } from "@/core/stores/StorageStore";
 import { UserStore } from "@/core/stores/UserStore";
@@ -174,6 +175,43 @@ describe("page stores", () => {
     vi.useRealTimers();
   });
 
+  // A component that holds only its parent's store, and draws a descendant later (a lazily loaded
+  // dialog, a menu opened on a tap): the descendant must still reach the page's store.
+  const Late = withStores(
+    function Late({ parentStore: store }: { parentStore: PageStore }) {
+      return <p>late {store.count}</p>;
+    },
+    { parentStore: parentStore(PageStore) },
+  );
+  const Middle = withStores(
+    function Middle({ parentStore: store }: { parentStore: PageStore }) {
+      const [isShown, setIsShown] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setIsShown(true)}>
+            show {store.count}
+          </button>
+          {isShown && <Late />}
+        </>
+      );
+    },
+    { parentStore: parentStore(PageStore) },
+  );
+  const NestedPage = withStores(
+    function NestedPage({ mainStore }: { mainStore: PageStore }) {
+      const [isOpen, setIsOpen] = useState(false);
+      return (
+        <section onClick={mainStore.increment}>
+          <button type="button" onClick={() => setIsOpen(true)}>
+            open
+          </button>
+          {isOpen && <Middle />}
+        </section>
+      );
+    },
+    { mainStore: PageStore },
+  );
+
   const storeIds = (manager: Manager) =>
     [...manager.getStores().keys()].filter((id) => id.startsWith("Sa--"));
 
@@ -199,6 +237,26 @@ describe("page stores", () => {
     expect(
       (relativeStores.mainStore as PageStore).onDestroy,
     ).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["", false],
+    [" under StrictMode", true],
+  ])("reach a grandchild drawn after its parent mounted%s", (_name, strict) => {
+    const manager = createStoreManager({ logLevel: 0 });
+    render(
+      <TestProviders storeManager={manager} strict={strict}>
+        <NestedPage />
+      </TestProviders>,
+    );
+    act(() => {
+      screen.getByRole("button", { name: "open" }).click();
+    });
+    act(() => {
+      screen.getByRole("button", { name: "show 1" }).click();
+    });
+    expect(screen.getByText("late 2")).toBeInTheDocument();
+    expect(storeIds(manager)).toHaveLength(1);
   });
 
   it("die 1 s after the last component unmounts, and a child shares the page's instance", () => {

@@ -73,8 +73,42 @@ export class StoreDocuments extends CombinedStorage {
   }
 }
 
-/** The store manager with the documents' starting values taken when a persisted store is created. */
+/** One entry of the manager's relations: a context's own stores and its parent context. */
+interface StoreRelation {
+  ids: Set<string>;
+  parentId: string | null;
+  componentName?: string | undefined;
+}
+
+/**
+ * The store manager with the documents' starting values taken when a persisted store is created,
+ * and a component's place in the store tree kept for as long as it is mounted.
+ */
 class AppStoreManager extends Manager {
+  /**
+   * The relation of each mounted component's context, by the stores it mounted. The manager drops
+   * the relation of a context that holds no store of its own when the component's stores are
+   * unmounted; StrictMode (and a hidden `Activity`) unmounts and mounts the same component again,
+   * after which a descendant drawn later, such as a lazily loaded dialog, would no longer find
+   * the store of an ancestor through it.
+   */
+  private readonly mountedRelations = new WeakMap<object, StoreRelation>();
+
+  override mountStores(
+    contextId: string,
+    stores: Parameters<Manager["mountStores"]>[1],
+  ): () => void {
+    const relation =
+      this.storesRelations.get(contextId) ?? this.mountedRelations.get(stores);
+    if (relation) {
+      this.mountedRelations.set(stores, relation);
+      if (!this.storesRelations.has(contextId)) {
+        this.storesRelations.set(contextId, relation);
+      }
+    }
+    return super.mountStores(contextId, stores);
+  }
+
   protected override prepareStore(store: TAnyStore): void {
     const isNew = !this.stores.has(store.libStoreId ?? "");
     super.prepareStore(store);
