@@ -100,13 +100,22 @@ export class SearchBoxStore {
     this.triggerChangeValue("change");
   };
 
+  /** A tap that empties the box: as `clearText`, then a haptic tap. */
   handleClear = (focus = true): void => {
+    this.clearText(focus);
+    hapticTap();
+  };
+
+  /**
+   * Empties the box and reports the empty text, focusing the input when asked. No haptic: the
+   * box also empties itself when the page changes, with no tap of the user's to answer.
+   */
+  clearText = (focus = false): void => {
     this.setValue("");
     this.triggerChangeValue("clear");
     if (focus) {
       this.inputRef.current?.focus();
     }
-    hapticTap();
   };
 
   handleBlur = (): void => {

@@ -119,11 +119,9 @@ function SearchInputBase({
   useEffect(() => {
     store.setComponentProps(props);
   });
-  useImperativeHandle(
-    innerRef,
-    () => ({ clear: () => store.handleClear(false) }),
-    [store],
-  );
+  useImperativeHandle(innerRef, () => ({ clear: () => store.clearText() }), [
+    store,
+  ]);
   useEffect(() => {
     if (autoFocus === "true") {
       store.inputRef.current?.focus();
@@ -133,7 +131,7 @@ function SearchInputBase({
   }, []);
   useEffect(() => {
     if (!isSearchPage) {
-      store.handleClear(false);
+      store.clearText();
     }
   }, [isSearchPage, store]);
 
