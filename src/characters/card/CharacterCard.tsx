@@ -1,23 +1,18 @@
 /** One character as a small card: frame, name, picture, creator, description, rating badge and tags. */
-import {
-  Badge,
-  Box,
-  Button,
-  Flex,
-  IconButton,
-  Image,
-  Link,
-  Stack,
-  Text,
-} from "@chakra-ui/react";
+import { Button, Flex, IconButton } from "@chakra-ui/react";
 import { withStores } from "@lomray/react-mobx-manager";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useState, type ComponentType } from "react";
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from "react";
 import { Link as RouterLink } from "react-router";
 import { getCharacterBlurInputs } from "@/characters/page/characterBlur";
-import { CustomTagLink } from "@/characters/page/CustomTagLink";
 import { markdownImageComponents } from "@/characters/page/markdownImageComponents";
-import { TagLink } from "@/characters/page/TagLink";
 import { IMAGES_URL, LOGO_URL } from "@/core/config/constants";
 import { hapticTap } from "@/core/platform/haptics";
 import { getCharacterUrl, getProfileUrl } from "@/core/routes/getCharacterUrl";
@@ -27,9 +22,10 @@ import { buildImageUrl, shouldBlurImage } from "@/core/utils/buildImageUrl";
 import { formatCount } from "@/core/utils/formats";
 import type { Character, CharacterListItem } from "@/modules/records/Character";
 import { AppTooltip } from "@/shell/widgets/AppTooltip";
-import { LockIcon } from "@/shell/widgets/shellIcons";
 import { VerifiedMark } from "@/shell/widgets/VerifiedMark";
-import { ChatIcon, GlobeIcon, TrashIcon } from "./cardIcons";
+import { CHAT_PATH, GLOBE_PATH, LOCK_PATH, TrashIcon } from "./cardIcons";
+import { CardTags } from "./CardTags";
+import "./characterCard.css";
 import {
   cardPalette,
   HALLOWEEN_ORANGE,
@@ -77,6 +73,20 @@ const PUMPKIN_URL = `${IMAGES_URL}/events/icons/pumpkin.webp`;
 
 export type CardCharacter = CharacterListItem | Character;
 
+/** A 24 × 24 line icon of the card, in the current text colour. */
+function cardIcon(shapes: ReactNode) {
+  return (
+    <svg
+      className="character-card__icon"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
+      {shapes}
+    </svg>
+  );
+}
+
 export interface CharacterCardProps {
   character: CardCharacter;
   /** The owner's card: Public/Private icon, Edit and Delete, no creator line. */
@@ -102,14 +112,15 @@ const CardDescription = observer(function CardDescription({
 }) {
   const text = cutText(description, DESCRIPTION_LENGTH);
   const isMarkdownWanted = useIsAfterFirstFrame();
-  const plainLine = <Text lineClamp={4}>{plainDescription(text)}</Text>;
+  const plainLine = (
+    <p className="character-card__plain-description">
+      {plainDescription(text)}
+    </p>
+  );
   return (
     <AppTooltip content={cutText(description, DESCRIPTION_TOOLTIP_LENGTH)}>
-      <Box
-        fontSize="sm"
-        color="whiteAlpha.800"
-        overflow="hidden"
-        overflowWrap="anywhere"
+      <div
+        className="character-card__description"
         data-testid="card-description"
       >
         {isMarkdownWanted ? (
@@ -124,7 +135,7 @@ const CardDescription = observer(function CardDescription({
         ) : (
           plainLine
         )}
-      </Box>
+      </div>
     </AppTooltip>
   );
 });
@@ -138,25 +149,10 @@ const StatsRibbon = observer(function StatsRibbon({
     <AppTooltip
       content={`Total: ${stats.chat} chats, ${stats.message} messages`}
     >
-      <Flex
-        className="ribbon"
-        position="absolute"
-        top={2}
-        right={0}
-        zIndex={1}
-        alignItems="center"
-        gap={1}
-        paddingX={2}
-        paddingY="2px"
-        fontSize="xs"
-        fontWeight="bold"
-        background="purple.700"
-        borderLeftRadius="md"
-        data-testid="card-ribbon"
-      >
-        <ChatIcon boxSize={3} />
+      <div className="ribbon character-card__ribbon" data-testid="card-ribbon">
+        {cardIcon(CHAT_PATH)}
         {formatCount(stats.message)}
-      </Flex>
+      </div>
     </AppTooltip>
   );
 });
@@ -169,21 +165,17 @@ const CreatorLine = observer(function CreatorLine({
   isHalloween: boolean;
 }) {
   return (
-    <Flex alignItems="center" gap={1} minWidth={0} fontSize="sm">
-      <Link
-        asChild
-        color={isHalloween ? HALLOWEEN_ORANGE : "main"}
-        fontWeight="semibold"
-        truncate
+    <div className="character-card__creator">
+      <RouterLink
+        to={getProfileUrl(character.creator_id, character.creator_name)}
+        style={{
+          color: isHalloween ? HALLOWEEN_ORANGE : "var(--chakra-colors-main)",
+        }}
       >
-        <RouterLink
-          to={getProfileUrl(character.creator_id, character.creator_name)}
-        >
-          {character.creator_name ? `@${character.creator_name}` : ""}
-        </RouterLink>
-      </Link>
+        {character.creator_name ? `@${character.creator_name}` : ""}
+      </RouterLink>
       {character.creator_verified && <VerifiedMark size="small" />}
-    </Flex>
+    </div>
   );
 });
 
@@ -261,96 +253,71 @@ function CharacterCardBase({
   const customTags = (character.custom_tags ?? []).filter(Boolean);
 
   const linkContent = (
-    <Stack gap={2} position="relative">
+    <div className="character-card__head">
       {editable && (
         <AppTooltip content={character.is_public ? "Public" : "Private"}>
-          <Flex
+          <span
             aria-label={character.is_public ? "Public" : "Private"}
             role="img"
-            color={character.is_public ? "green.300" : "yellow.400"}
-            width="fit-content"
+            className={
+              character.is_public
+                ? "character-card__privacy character-card__privacy--public"
+                : "character-card__privacy"
+            }
           >
-            {/* A line icon has no size of its own: inside a box as wide as its content it
-                would draw nothing. */}
-            {character.is_public ? (
-              <GlobeIcon boxSize={5} />
-            ) : (
-              <LockIcon boxSize={5} />
-            )}
-          </Flex>
+            {cardIcon(character.is_public ? GLOBE_PATH : LOCK_PATH)}
+          </span>
         </AppTooltip>
       )}
       <AppTooltip content={hasNameTooltip ? nameLine : undefined}>
-        <Text
-          fontWeight="bold"
-          truncate
-          color={isHalloween ? HALLOWEEN_ORANGE : NAME_COLOR}
-          paddingRight={character.stats ? 12 : 0}
+        <p
+          className={
+            character.stats
+              ? "character-card__name character-card__name--beside-ribbon"
+              : "character-card__name"
+          }
+          style={{ color: isHalloween ? HALLOWEEN_ORANGE : NAME_COLOR }}
           data-testid="card-name"
         >
           {nameLine}
-        </Text>
+        </p>
       </AppTooltip>
       {character.stats && <StatsRibbon stats={character.stats} />}
-      <Box overflow="hidden" borderRadius="md" aspectRatio={1}>
-        <Image
-          src={avatarUrl}
-          alt={nameLine}
-          width="full"
-          height="full"
-          objectFit="cover"
-          objectPosition="top"
-          loading="lazy"
-          transition="transform 0.8s"
-          _groupHover={{ transform: "scale(1.05)" }}
-        />
-      </Box>
-    </Stack>
+      <div className="character-card__picture">
+        <img src={avatarUrl} alt={nameLine} loading="lazy" />
+      </div>
+    </div>
   );
 
   return (
-    <Box
-      className="group"
+    <div
+      className={
+        disableLink
+          ? "group character-card character-card--static"
+          : "group character-card"
+      }
       role="group"
-      position="relative"
-      display="flex"
-      flexDirection="column"
-      height="full"
-      borderRadius="8px"
-      padding="1px"
-      background={`linear-gradient(140deg, ${palette.primary} 0%, ${palette.secondary} 40%, ${palette.tertiary} 90%, ${palette.quaternary} 100%)`}
-      userSelect="none"
-      transition="box-shadow 0.3s"
-      _hover={disableLink ? undefined : { boxShadow: "dark-lg" }}
+      style={{
+        background: `linear-gradient(140deg, ${palette.primary} 0%, ${palette.secondary} 40%, ${palette.tertiary} 90%, ${palette.quaternary} 100%)`,
+      }}
       data-testid="character-card"
     >
-      <Stack
-        flex="1"
-        gap={2}
-        padding={2}
-        borderRadius="7px"
-        background={`${palette.overlay}, rgba(10, 6, 20, 0.88)`}
-        position="relative"
-        overflow="hidden"
+      <div
+        className="character-card__body"
+        style={{ background: `${palette.overlay}, rgba(10, 6, 20, 0.88)` }}
       >
         {disableLink ? (
-          <Box onClick={() => hapticTap()} cursor="default">
+          <div className="character-card__preview" onClick={() => hapticTap()}>
             {linkContent}
-          </Box>
+          </div>
         ) : (
-          <Link
-            asChild
-            display="block"
-            color="inherit"
-            _hover={{ textDecoration: "none" }}
+          <RouterLink
+            className="character-card__link"
+            to={getCharacterUrl(character.id, character.name)}
+            onClick={() => hapticTap()}
           >
-            <RouterLink
-              to={getCharacterUrl(character.id, character.name)}
-              onClick={() => hapticTap()}
-            >
-              {linkContent}
-            </RouterLink>
-          </Link>
+            {linkContent}
+          </RouterLink>
         )}
         {!editable && (
           <CreatorLine character={character} isHalloween={isHalloween} />
@@ -361,39 +328,28 @@ function CharacterCardBase({
             isBlurred={isDescriptionBlurred}
           />
         )}
-        <Flex alignItems="center" gap={1}>
-          <Box
-            width="80%"
-            height="1px"
-            background={isHalloween ? HALLOWEEN_DIVIDER_COLOR : DIVIDER_COLOR}
+        <div className="character-card__divider">
+          <div
+            className="character-card__divider-line"
+            style={{
+              background: isHalloween ? HALLOWEEN_DIVIDER_COLOR : DIVIDER_COLOR,
+            }}
           />
-          <Image
+          <img
             src={STAR_URL}
             alt=""
-            boxSize={4}
-            filter={
-              isHalloween ? "hue-rotate(120deg) saturate(10%)" : undefined
+            style={
+              isHalloween
+                ? { filter: "hue-rotate(120deg) saturate(10%)" }
+                : undefined
             }
           />
-        </Flex>
-        <Flex wrap="wrap" gap={1} aria-label="Tags">
-          {character.is_nsfw && (
-            <Badge background="red.900" color="red.300">
-              🔞 Limitless
-            </Badge>
-          )}
-          {tags.map((tag) => (
-            <TagLink key={tag.id} tag={tag} size="xs" />
-          ))}
-          {customTags.map((tag) => (
-            <CustomTagLink
-              key={tag}
-              tag={tag}
-              size="xs"
-              mode={character.is_nsfw ? "all" : "sfw"}
-            />
-          ))}
-        </Flex>
+        </div>
+        <CardTags
+          isAdult={character.is_nsfw === true}
+          tags={tags}
+          customTags={customTags}
+        />
         {CustomActions && <CustomActions characterId={character.id} />}
         {editable && (
           <OwnerFooter
@@ -405,17 +361,14 @@ function CharacterCardBase({
         )}
         {isHalloween && (
           <AppTooltip content="limited time halloween event">
-            <Image
+            <img
+              className="character-card__pumpkin"
               src={PUMPKIN_URL}
               alt="Halloween icon"
-              width="25px"
-              position="absolute"
-              bottom={1}
-              right={1}
             />
           </AppTooltip>
         )}
-      </Stack>
+      </div>
       {editable && isConfirmOpen && (
         <Suspense fallback={null}>
           <DeleteCharacterDialog
@@ -429,7 +382,7 @@ function CharacterCardBase({
           />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -52,10 +52,12 @@ export const MegaphoneIcon = lineIcon("MegaphoneIcon", [
   <path key="a" d="M3 10v4h4l9 5V5L7 10H3z" />,
   <path key="b" d="M19 9a4 4 0 0 1 0 6" />,
 ]);
-export const LockIcon = lineIcon("LockIcon", [
+/** The padlock's shapes, for a lock drawn outside the kit's icon. */
+export const LOCK_PATHS = [
   <rect key="a" x="4" y="11" width="16" height="10" rx="2" />,
   <path key="b" d="M8 11V7a4 4 0 0 1 8 0v4" />,
-]);
+];
+export const LockIcon = lineIcon("LockIcon", LOCK_PATHS);
 export const UploadIcon = lineIcon(
   "UploadIcon",
   <path d="M21 15v4a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-4M17 8l-5-5-5 5M12 3v12" />,
