@@ -35,7 +35,7 @@ const APP_VERSION = "2024-11-08.b4f46b089";
 interface Figures {
   arrivals: { at: number; length: number }[];
   updates: { ms: number; endedAt: number; length: number }[];
-  longTasks: number[];
+  longTasks: { start: number; duration: number }[];
   domNodes: number;
 }
 
@@ -197,11 +197,11 @@ async function openSignedIn(page: Page, proxyKey: string): Promise<void> {
         reverseProxyKey: key,
       }),
     );
-    const longTasks: number[] = [];
-    (window as unknown as { __longTasks: number[] }).__longTasks = longTasks;
+    const longTasks: { start: number; duration: number }[] = [];
+    (window as unknown as { __longTasks: unknown[] }).__longTasks = longTasks;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        longTasks.push(entry.duration);
+        longTasks.push({ start: entry.startTime, duration: entry.duration });
       }
     }).observe({ type: "longtask", buffered: true });
   }, proxyKey);
@@ -232,7 +232,7 @@ async function measureStreaming(page: Page): Promise<Figures> {
   await page.evaluate(() => {
     window.__chatPieceTiming?.arrivals.splice(0);
     window.__chatPieceTiming?.updates.splice(0);
-    (window as unknown as { __longTasks: number[] }).__longTasks.splice(0);
+    (window as unknown as { __longTasks: unknown[] }).__longTasks.splice(0);
   });
   await input.fill("Tell me the long story");
   await page.getByRole("button", { name: "Send" }).click();
@@ -244,7 +244,11 @@ async function measureStreaming(page: Page): Promise<Figures> {
     arrivals: [...(window.__chatPieceTiming?.arrivals ?? [])],
     updates: [...(window.__chatPieceTiming?.updates ?? [])],
     longTasks: [
-      ...(window as unknown as { __longTasks: number[] }).__longTasks,
+      ...(
+        window as unknown as {
+          __longTasks: { start: number; duration: number }[];
+        }
+      ).__longTasks,
     ],
     domNodes: document.getElementsByTagName("*").length,
   }));
@@ -403,9 +407,17 @@ async function runBenchmark(
   const latency = stats(latencies);
   log("arrival to screen per piece, median", ms(latency.median));
   log("arrival to screen per piece, p95", ms(latency.p95));
+  const firstPieceAt = figures.arrivals[0]?.at ?? Number.POSITIVE_INFINITY;
+  const describeTasks = (tasks: { duration: number }[]) =>
+    tasks.length === 0
+      ? "0"
+      : `${tasks.length} (total ${ms(tasks.reduce((sum, task) => sum + task.duration, 0))}, longest ${ms(Math.max(...tasks.map((task) => task.duration)))})`;
+  log("long tasks over 50 ms from the send", describeTasks(figures.longTasks));
   log(
-    "long tasks over 50 ms while streaming",
-    `${figures.longTasks.length} (total ${ms(figures.longTasks.reduce((a, b) => a + b, 0))})`,
+    "long tasks over 50 ms after the first piece",
+    describeTasks(
+      figures.longTasks.filter((task) => task.start >= firstPieceAt),
+    ),
   );
   log(
     `DOM nodes at the end (${LONG_CHAT_SIZE}-message chat)`,

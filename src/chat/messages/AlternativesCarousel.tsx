@@ -7,6 +7,7 @@ import type { ChatMessage } from "@/modules/records/ChatMessage";
 import { CarouselArrow } from "./CarouselArrow";
 import { ChevronLeftIcon, ChevronRightIcon } from "./chatIcons";
 import { MessageItem } from "./MessageItem";
+import { getMessageKey } from "./messageListSettings";
 
 interface AlternativesCarouselProps {
   chatStore: ChatScreenStore;
@@ -65,7 +66,7 @@ export const AlternativesCarousel = observer(function AlternativesCarousel({
       >
         {items.map((message, position) => (
           <Box
-            key={message.id ?? `new-${position}`}
+            key={getMessageKey(message)}
             flex="0 0 100%"
             width="full"
             minHeight="5rem"

@@ -86,4 +86,31 @@ describe("MessageList", () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   });
+
+  it("keeps the drawn answer when it is saved, instead of drawing it anew", async () => {
+    const bench = await createChatBench({
+      history: [message(1, "Greeting", true), message(2, "Question", false)],
+    });
+    bench.client.waits();
+    await renderWithStores(<MessageList chatStore={bench.store} />);
+    bench.store.inputStore.setMessage("Next question");
+    void bench.store.inputStore.send();
+    await waitFor(() => expect(bench.client.sequences).toHaveLength(1));
+    const sequence = bench.client.sequences[0]!;
+    await act(async () => {
+      sequence.push("A long answer");
+      await Promise.resolve();
+    });
+    const drawn = (await screen.findByText("A long answer")).closest("article");
+    expect(drawn?.getAttribute("data-message-id")).toBe(null);
+
+    await act(async () => {
+      sequence.end();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await waitFor(() =>
+      expect(drawn?.getAttribute("data-message-id")).toMatch(/^\d+$/),
+    );
+    expect(screen.getByText("A long answer").closest("article")).toBe(drawn);
+  });
 });

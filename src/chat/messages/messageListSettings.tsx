@@ -28,13 +28,36 @@ const MessageListFooter = observer(function MessageListFooter() {
   return <Box height="13rem" />;
 });
 
-/** A group is keyed by its first answer and a message by its id, so a row keeps its identity while it grows. */
+// Keys of messages that had no id when first drawn; see `getMessageKey`.
+const localKeys = new WeakMap<ChatMessage, string>();
+let lastLocalKey = 0;
+
+/**
+ * A message's row key: `m` and its id, or, for a message drawn before the service gave it an id
+ * (a question being sent, a streamed answer), a key of its own that it keeps once it is saved,
+ * so saving it does not draw the whole row anew.
+ */
+export function getMessageKey(message: ChatMessage): string {
+  const local = localKeys.get(message);
+  if (local !== undefined) {
+    return local;
+  }
+  if (message.id != null) {
+    return `m${message.id}`;
+  }
+  lastLocalKey += 1;
+  const key = `n${lastLocalKey}`;
+  localKeys.set(message, key);
+  return key;
+}
+
+/** A group is keyed by its first answer and a message by `getMessageKey`, so a row keeps its identity while it grows and when it is saved. */
 export function getMessageItemKey(
   index: number,
   item: MessageListItem,
 ): string {
   const message = isAlternativesGroup(item) ? item[0] : item;
-  return message?.id != null ? `m${message.id}` : `i${index}`;
+  return message ? getMessageKey(message) : `i${index}`;
 }
 
 export function isAlternativesGroup(
