@@ -2,19 +2,18 @@ import { screen } from "@testing-library/react";
 import type { ComponentProps } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithTheme } from "@/testing/renderWithStores";
-import type * as MarkdownModule from "@/shell/markdown/MarkdownContainter";
+import type * as MarkdownModule from "@/shell/markdown/MarkdownBlock";
 import { MessageText } from "./MessageText";
 
 const renderedLines = vi.hoisted(() => [] as string[]);
 
-vi.mock("@/shell/markdown/MarkdownContainter", async (importOriginal) => {
+vi.mock("@/shell/markdown/MarkdownBlock", async (importOriginal) => {
   const real = await importOriginal<typeof MarkdownModule>();
   return {
-    MarkdownContainter: (
-      props: ComponentProps<typeof real.MarkdownContainter>,
-    ) => {
+    ...real,
+    MarkdownBlock: (props: ComponentProps<typeof real.MarkdownBlock>) => {
       renderedLines.push(props.children);
-      return <real.MarkdownContainter {...props} />;
+      return <real.MarkdownBlock {...props} />;
     },
   };
 });
@@ -60,5 +59,18 @@ describe("MessageText", () => {
     expect(container.querySelector("img")).toBeNull();
     const link = screen.getByText("click");
     expect(link.getAttribute("href") ?? "").not.toMatch(/javascript/i);
+  });
+
+  it("gives its lines its own colour and spacing", () => {
+    const { container } = renderWithTheme(
+      <MessageText color="rgb(1, 2, 3)">{"one\n\ntwo\nthree"}</MessageText>,
+    );
+    const [first, second] = container.querySelectorAll("p");
+    const style = getComputedStyle(first as HTMLElement);
+    expect(style.color).toBe("rgb(1, 2, 3)");
+    expect(style.marginBottom).toBe("11.2px");
+    expect(getComputedStyle(second as HTMLElement).overflowWrap).toBe(
+      "break-word",
+    );
   });
 });

@@ -1,7 +1,10 @@
 import { Box } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import { MarkdownContainter } from "@/shell/markdown/MarkdownContainter";
+import {
+  MARKDOWN_BLOCKS_LOOK,
+  MarkdownBlock,
+} from "@/shell/markdown/MarkdownBlock";
 
 interface MessageTextProps {
   /** The message text, placeholders already filled in. */
@@ -18,11 +21,12 @@ const MUTED_EMPHASIS = "#8f8e8e";
 
 /**
  * One line of a message. Memoised on its text, so a streamed piece that grows the last line
- * leaves the lines above it alone. Raw HTML is not drawn: messages come from other people
- * (public chats, greetings) and from the model.
+ * leaves the lines above it alone; the lines take their look from the message text's one style.
+ * Raw HTML is not drawn: messages come from other people (public chats, greetings) and from the
+ * model.
  */
 const MessageLine = observer(function MessageLine({ line }: { line: string }) {
-  return <MarkdownContainter variant="standard">{line}</MarkdownContainter>;
+  return <MarkdownBlock variant="standard">{line}</MarkdownBlock>;
 });
 
 /** The text of a message, one Markdown block per line, so Markdown never spans two lines. */
@@ -33,6 +37,7 @@ export const MessageText = observer(function MessageText({
 }: MessageTextProps) {
   const look = useMemo(
     () => ({
+      ...MARKDOWN_BLOCKS_LOOK,
       "& p": {
         color: color ?? (theme === "light" ? LIGHT_TEXT : DARK_TEXT),
         marginBottom: "0.7rem",

@@ -5,6 +5,7 @@
 import { Box, type BoxProps } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
 import type { Components } from "react-markdown";
+import { MARKDOWN_FONT_SIZE, MARKDOWN_PARAGRAPH_LOOK } from "./markdownLook";
 import type { MarkdownVariant } from "./markdownPlugins";
 import { SafeMarkdown } from "./SafeMarkdown";
 
@@ -17,12 +18,7 @@ export type MarkdownContainterProps = Omit<BoxProps, "children"> & {
   variant?: MarkdownVariant;
 };
 
-const PARAGRAPH_LOOK = {
-  "& p:not(:last-child)": {
-    lineHeight: "175%",
-    marginBottom: { base: 2, sm: 4 },
-  },
-};
+const PARAGRAPH_LOOK = { "& p:not(:last-child)": MARKDOWN_PARAGRAPH_LOOK };
 
 export const MarkdownContainter = observer(function MarkdownContainter({
   children,
@@ -34,7 +30,7 @@ export const MarkdownContainter = observer(function MarkdownContainter({
   return (
     <Box
       className="markdown"
-      fontSize={{ base: "sm", sm: "md" }}
+      fontSize={MARKDOWN_FONT_SIZE}
       // A caller's own look is laid over the paragraph look, not in place of it.
       css={[PARAGRAPH_LOOK, css]}
       {...boxProps}
