@@ -18,7 +18,7 @@ import { MessageAvatar } from "./MessageAvatar";
 import { MessageEditTextarea } from "./MessageEditTextarea";
 import { MessageNameLine } from "./MessageNameLine";
 import { MessageRating } from "./MessageRating";
-import { MessageText } from "./MessageText";
+import { messageLines, MessageTextLook } from "./MessageText";
 import { usePieceTiming } from "./pieceTiming";
 import { useFrameText } from "./useFrameText";
 
@@ -39,7 +39,7 @@ interface MessageBodyProps {
 
 /**
  * The text of a message as the screen shows it: a streamed answer is drawn at most once per
- * frame, and only this part of the row renders again while it grows.
+ * frame, and only its lines render again while it grows, not the row nor the text's look.
  */
 const MessageBody = observer(function MessageBody({
   message,
@@ -48,14 +48,28 @@ const MessageBody = observer(function MessageBody({
   userName,
   characterName,
 }: MessageBodyProps) {
+  return (
+    <MessageTextLook color={color} theme={theme}>
+      <MessageBodyLines
+        message={message}
+        userName={userName}
+        characterName={characterName}
+      />
+    </MessageTextLook>
+  );
+});
+
+const MessageBodyLines = observer(function MessageBodyLines({
+  message,
+  userName,
+  characterName,
+}: Pick<MessageBodyProps, "message" | "userName" | "characterName">) {
   const text = useFrameText(() => message.message, message);
   usePieceTiming(text);
-  return (
-    <MessageText color={color} theme={theme}>
-      {replacePlaceholders(text.trim(), userName, characterName, {
-        forDisplay: true,
-      })}
-    </MessageText>
+  return messageLines(
+    replacePlaceholders(text.trim(), userName, characterName, {
+      forDisplay: true,
+    }),
   );
 });
 

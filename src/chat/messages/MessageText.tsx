@@ -1,14 +1,12 @@
 import { Box } from "@chakra-ui/react";
 import { observer } from "mobx-react-lite";
-import { useMemo } from "react";
+import { useMemo, type ReactNode } from "react";
 import {
   MARKDOWN_BLOCKS_LOOK,
   MarkdownBlock,
 } from "@/shell/markdown/MarkdownBlock";
 
-interface MessageTextProps {
-  /** The message text, placeholders already filled in. */
-  children: string;
+interface MessageTextLookProps {
   /** The chat's text colour; the theme decides when there is none. */
   color?: string;
   /** The `storage` store's theme. */
@@ -29,12 +27,26 @@ const MessageLine = observer(function MessageLine({ line }: { line: string }) {
   return <MarkdownBlock variant="standard">{line}</MarkdownBlock>;
 });
 
-/** The text of a message, one Markdown block per line, so Markdown never spans two lines. */
-export const MessageText = observer(function MessageText({
+/**
+ * The lines of a message text (placeholders already filled in), one Markdown block per line, so
+ * Markdown never spans two lines; for inside `MessageTextLook`.
+ */
+export function messageLines(text: string): ReactNode {
+  return text.split("\n").map((line, index) => (
+    // lines have no identity of their own: a line keeps its place while a message grows
+    <MessageLine key={index} line={line} />
+  ));
+}
+
+/**
+ * The look of a message text around its lines. A growing text renders its lines again, not this
+ * box: give it the lines' component as its child.
+ */
+export const MessageTextLook = observer(function MessageTextLook({
   children,
   color,
   theme = "dark",
-}: MessageTextProps) {
+}: MessageTextLookProps & { children: ReactNode }) {
   const look = useMemo(
     () => ({
       ...MARKDOWN_BLOCKS_LOOK,
@@ -49,13 +61,17 @@ export const MessageText = observer(function MessageText({
     }),
     [color, theme],
   );
-  const lines = children.split("\n");
   return (
     <Box css={look} data-message-text="">
-      {lines.map((line, index) => (
-        // lines have no identity of their own: a line keeps its place while a message grows
-        <MessageLine key={index} line={line} />
-      ))}
+      {children}
     </Box>
   );
+});
+
+/** The text of a message (placeholders already filled in) with its look. */
+export const MessageText = observer(function MessageText({
+  children,
+  ...look
+}: MessageTextLookProps & { children: string }) {
+  return <MessageTextLook {...look}>{messageLines(children)}</MessageTextLook>;
 });
