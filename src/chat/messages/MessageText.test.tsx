@@ -2,18 +2,17 @@ import { screen } from "@testing-library/react";
 import type { ComponentProps } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithTheme } from "@/testing/renderWithStores";
-import type * as MarkdownModule from "@/shell/markdown/MarkdownBlock";
+import type * as MarkdownModule from "@/shell/markdown/SafeMarkdown";
 import { MessageText } from "./MessageText";
 
 const renderedLines = vi.hoisted(() => [] as string[]);
 
-vi.mock("@/shell/markdown/MarkdownBlock", async (importOriginal) => {
+vi.mock("@/shell/markdown/SafeMarkdown", async (importOriginal) => {
   const real = await importOriginal<typeof MarkdownModule>();
   return {
-    ...real,
-    MarkdownBlock: (props: ComponentProps<typeof real.MarkdownBlock>) => {
+    SafeMarkdown: (props: ComponentProps<typeof real.SafeMarkdown>) => {
       renderedLines.push(props.children);
-      return <real.MarkdownBlock {...props} />;
+      return <real.SafeMarkdown {...props} />;
     },
   };
 });

@@ -18,23 +18,17 @@ const LIGHT_TEXT = "black";
 const MUTED_EMPHASIS = "#8f8e8e";
 
 /**
- * One line of a message. Memoised on its text, so a streamed piece that grows the last line
- * leaves the lines above it alone; the lines take their look from the message text's one style.
- * Raw HTML is not drawn: messages come from other people (public chats, greetings) and from the
- * model.
- */
-const MessageLine = observer(function MessageLine({ line }: { line: string }) {
-  return <MarkdownBlock variant="standard">{line}</MarkdownBlock>;
-});
-
-/**
  * The lines of a message text (placeholders already filled in), one Markdown block per line, so
- * Markdown never spans two lines; for inside `MessageTextLook`.
+ * Markdown never spans two lines; for inside `MessageTextLook`. A block is memoised on its line,
+ * so a streamed piece that grows the last line leaves the lines above it alone. Raw HTML is not
+ * drawn: messages come from other people (public chats, greetings) and from the model.
  */
 export function messageLines(text: string): ReactNode {
   return text.split("\n").map((line, index) => (
     // lines have no identity of their own: a line keeps its place while a message grows
-    <MessageLine key={index} line={line} />
+    <MarkdownBlock key={index} variant="standard">
+      {line}
+    </MarkdownBlock>
   ));
 }
 

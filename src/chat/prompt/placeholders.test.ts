@@ -56,6 +56,16 @@ describe("replacePlaceholders", () => {
     expect(replacePlaceholders(text, user, char)).toBe(expected);
   });
 
+  it.each(["", "plain *words*, no markers: user char START"])(
+    "leaves %j as it is",
+    (text) => {
+      expect(replacePlaceholders(text, "Ann", "Luna")).toBe(text);
+      expect(
+        replacePlaceholders(text, "Ann", "Luna", { forDisplay: true }),
+      ).toBe(text);
+    },
+  );
+
   it("defaults the user name to Anon", () => {
     expect(replacePlaceholders("{{user}}")).toBe("Anon");
   });

@@ -23,6 +23,11 @@ export function replacePlaceholders(
   characterName: string = "",
   { forDisplay = false }: { forDisplay?: boolean } = {},
 ): string {
+  // every token starts with "{" or "<": a text without either has nothing to replace (a
+  // streamed answer comes through here once per frame)
+  if (!text.includes("{") && !text.includes("<")) {
+    return text;
+  }
   const user = userName === "" ? DEFAULT_USER_NAME : userName;
   const steps: ReadonlyArray<readonly [string, string]> = [
     ["{{user}}", user],
