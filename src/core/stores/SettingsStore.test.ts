@@ -58,6 +58,14 @@ describe("SettingsStore", () => {
     expect(resolveLocale("xx")).toBe("en-US");
   });
 
+  it("keeps a supported locale, and settles the default without asking the platform", () => {
+    const lookup = vi.spyOn(Intl.ListFormat, "supportedLocalesOf");
+    expect(resolveLocale("en-US")).toBe("en-US");
+    expect(lookup).not.toHaveBeenCalled();
+    expect(resolveLocale("de-DE")).toBe("de-DE");
+    expect(lookup).toHaveBeenCalledOnce();
+  });
+
   it("takes its handles as they are, without making them observable", async () => {
     const client = { auth: { nested: { deep: 1 } } };
     const { getStore } = await createTestStores({

@@ -86,6 +86,11 @@ export class SettingsStore {
 
 /** Keeps the locale when the platform's list formatter supports it, else "en-US". */
 export function resolveLocale(locale: string): string {
+  // The platform's first locale lookup is slow (it loads its locale data), and the answer for the
+  // default is the default either way: a start with the default locale skips it.
+  if (locale === DEFAULT_LOCALE) {
+    return locale;
+  }
   try {
     const supported = Intl.ListFormat.supportedLocalesOf(locale, {
       localeMatcher: "lookup",
