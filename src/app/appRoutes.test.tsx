@@ -4,6 +4,7 @@ import { createMemoryRouter, RouterProvider, useParams } from "react-router";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { toaster } from "@/core/errors/toaster";
 import { renderWithStores } from "@/testing/renderWithStores";
+import { API_MODULE_LOADERS } from "@/core/api/apiModules";
 import { appRoutes } from "./appRoutes";
 import { makeURL, ROUTES, type RouteName } from "@/core/routes/routeManager";
 
@@ -230,4 +231,22 @@ describe("appRoutes", () => {
     expect(first.isConnected).toBe(false);
     expect(second).toBeInTheDocument();
   });
+
+  it.each([
+    ["/chats/1", ["chat"]],
+    ["/profiles/u1_luna", ["profile", "character"]],
+    ["/terms", []],
+  ] as const)(
+    "entering %s loads the endpoint tables %j beside the page",
+    async (address, tables) => {
+      const spies = Object.keys(API_MODULE_LOADERS).map((name) =>
+        vi.spyOn(API_MODULE_LOADERS, name as keyof typeof API_MODULE_LOADERS),
+      );
+      await open(address);
+      const loaded = Object.keys(API_MODULE_LOADERS).filter(
+        (_name, index) => (spies[index]?.mock.calls.length ?? 0) > 0,
+      );
+      expect(loaded.sort()).toEqual([...tables].sort());
+    },
+  );
 });

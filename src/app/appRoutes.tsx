@@ -6,13 +6,28 @@ import { MainLayout } from "@/shell/layouts/MainLayout";
 import { RootLayout } from "@/shell/layouts/RootLayout";
 import { RefreshKeyedOutlet } from "@/shell/transitions/RefreshKeyedOutlet";
 import { LoadingSpinner } from "@/shell/widgets/LoadingSpinner";
+import { API_MODULE_LOADERS, type ApiModuleName } from "@/core/api/apiModules";
 import { lazyRoute } from "@/core/routes/lazyRoute";
 import { path, type RouteName } from "@/core/routes/routeManager";
 
 type PageLoader = Parameters<typeof lazyRoute>[0];
 
-/** One page route: the route's path and its page, loaded when the route is first entered. */
-function page(name: RouteName, load: PageLoader): RouteObject {
+/**
+ * One page route: the route's path and its page, loaded when the route is first entered. The
+ * endpoint tables the page asks for first load beside it, instead of after its first render; the
+ * gateway's own later load finds them there (a failed one it tries again).
+ */
+function page(
+  name: RouteName,
+  loadPage: PageLoader,
+  tables: ApiModuleName[] = [],
+): RouteObject {
+  const load: PageLoader = () => {
+    for (const table of tables) {
+      API_MODULE_LOADERS[table]().catch(() => undefined);
+    }
+    return loadPage();
+  };
   return name === "home"
     ? { index: true, lazy: lazyRoute(load) }
     : { path: path(name), lazy: lazyRoute(load) };
@@ -44,10 +59,18 @@ export const appRoutes: RouteObject[] = [
       {
         element: <MainLayout />,
         children: [
-          page("home", () => import("@/accounts/home/HomePage")),
-          page("profile", () => import("@/accounts/profile/PublicProfilePage")),
-          page("search", () => import("@/accounts/search/SearchPage")),
-          page("character", () => import("@/characters/page/CharacterPage")),
+          page("home", () => import("@/accounts/home/HomePage"), ["character"]),
+          page(
+            "profile",
+            () => import("@/accounts/profile/PublicProfilePage"),
+            ["profile", "character"],
+          ),
+          page("search", () => import("@/accounts/search/SearchPage"), [
+            "character",
+          ]),
+          page("character", () => import("@/characters/page/CharacterPage"), [
+            "character",
+          ]),
           page("terms", () => import("@/content/static/TermOfUse")),
           page("policy", () => import("@/content/static/PrivatePolicy")),
           page(
@@ -91,6 +114,7 @@ export const appRoutes: RouteObject[] = [
               page(
                 "my_characters",
                 () => import("@/characters/mine/MyCharactersPage"),
+                ["character"],
               ),
               page(
                 "moderation_tools",
@@ -111,7 +135,9 @@ export const appRoutes: RouteObject[] = [
       },
       {
         element: <RefreshKeyedOutlet />,
-        children: [page("chat", () => import("@/chat/page/ChatPage"))],
+        children: [
+          page("chat", () => import("@/chat/page/ChatPage"), ["chat"]),
+        ],
       },
       { path: "*", loader: notFoundLoader },
     ],
