@@ -1,5 +1,6 @@
 import { screen } from "@testing-library/react";
 import type { Components } from "react-markdown";
+import type * as RehypeRawModule from "rehype-raw";
 import { describe, expect, it, vi } from "vitest";
 import {
   DEPTH_BOMBS,
@@ -7,6 +8,18 @@ import {
 } from "../../../e2e/fixtures/hostileMarkdown";
 import { renderWithTheme } from "@/testing/renderWithStores";
 import { MarkdownContainter } from "./MarkdownContainter";
+
+// The HTML pass, counted: it runs through to the real one.
+const htmlPass = vi.hoisted(() => ({ runs: 0 }));
+vi.mock("rehype-raw", async (importOriginal) => {
+  const actual = await importOriginal<typeof RehypeRawModule>();
+  return {
+    default: (...args: Parameters<typeof actual.default>) => {
+      htmlPass.runs += 1;
+      return actual.default(...args);
+    },
+  };
+});
 
 const FORBIDDEN_ELEMENTS =
   "script, style, iframe, frame, object, embed, form, base, meta, link, svg, math, template, input, button, textarea, source, picture";
@@ -80,6 +93,21 @@ describe("MarkdownContainter keeps the look of ordinary texts", () => {
     );
     expect(container.querySelector(selector)).not.toBeNull();
   });
+
+  it.each([
+    ["**bold** &amp; [a link](https://example.test)", 0, "strong"],
+    ["<b>bold</b>", 1, "b"],
+  ])(
+    "parses HTML only in a text with a '<': %s",
+    (text, expectedRuns, selector) => {
+      htmlPass.runs = 0;
+      const { container } = renderWithTheme(
+        <MarkdownContainter>{text}</MarkdownContainter>,
+      );
+      expect(container.querySelector(selector)).not.toBeNull();
+      expect(htmlPass.runs > 0).toBe(expectedRuns > 0);
+    },
+  );
 
   it("keeps safe inline styles and drops the rest", () => {
     const { container } = renderWithTheme(

@@ -25,6 +25,11 @@ export interface SafeMarkdownProps {
 
 const PLUGINS = {
   rich: { remark: getRemarkPlugins("rich"), rehype: getRehypePlugins("rich") },
+  // Markdown makes HTML only from a "<": a text without one needs no HTML parsing.
+  richWithoutHtml: {
+    remark: getRemarkPlugins("rich"),
+    rehype: getRehypePlugins("rich", { hasHtml: false }),
+  },
   standard: {
     remark: getRemarkPlugins("standard"),
     rehype: getRehypePlugins("standard"),
@@ -40,7 +45,10 @@ export const SafeMarkdown = observer(function SafeMarkdown({
   if (exceedsMarkdownLimits(text)) {
     return <PlainMarkdownText text={text} />;
   }
-  const plugins = PLUGINS[variant];
+  const plugins =
+    variant === "rich" && !text.includes("<")
+      ? PLUGINS.richWithoutHtml
+      : PLUGINS[variant];
   return (
     <MarkdownErrorBoundary text={text}>
       <Markdown

@@ -21,12 +21,16 @@ export function getRemarkPlugins(variant: MarkdownVariant): PluginList {
 
 /**
  * Rehype plugins of a variant. Raw HTML is only ever parsed with the sanitiser after it; the
- * standard variant shows HTML as text and is sanitised all the same.
+ * standard variant shows HTML as text and is sanitised all the same. `hasHtml: false` says the
+ * text holds no "<", so no HTML can be in it and its tree skips the costly HTML pass.
  */
-export function getRehypePlugins(variant: MarkdownVariant): PluginList {
+export function getRehypePlugins(
+  variant: MarkdownVariant,
+  { hasHtml = true }: { hasHtml?: boolean } = {},
+): PluginList {
   const cleaning: PluginList = [
     [rehypeSanitize, MARKDOWN_SANITIZE_SCHEMA],
     rehypeSafeStyle,
   ];
-  return variant === "rich" ? [rehypeRaw, ...cleaning] : cleaning;
+  return variant === "rich" && hasHtml ? [rehypeRaw, ...cleaning] : cleaning;
 }
