@@ -5,9 +5,7 @@ import { getTagSearchUrl } from "@/core/routes/getTagSearchUrl";
 import { getNameColor } from "@/core/utils/colors";
 import type { Tag } from "@/modules/records/Tag";
 import { AppTooltip } from "@/shell/widgets/AppTooltip";
-
-/** The one colour of every official tag. */
-const TAG_COLOR = "#d8c8ff";
+import { TAG_COLOR, tagTooltip } from "@/characters/page/TagLink";
 
 export interface CardTagsProps {
   isAdult: boolean;
@@ -24,10 +22,7 @@ export const CardTags = observer(function CardTags({
     <div className="character-card__tags" aria-label="Tags">
       {isAdult && <span className="character-card__adult">🔞 Limitless</span>}
       {tags.map((tag) => (
-        <AppTooltip
-          key={tag.id}
-          content={`${tag.description} - Click to view more`}
-        >
+        <AppTooltip key={tag.id} content={tagTooltip(tag)}>
           <RouterLink
             className="character-card__tag"
             style={{ color: TAG_COLOR }}

@@ -12,7 +12,12 @@ export interface TagLinkProps {
 }
 
 /** The one colour of every official tag. */
-const TAG_COLOR = "#d8c8ff";
+export const TAG_COLOR = "#d8c8ff";
+
+/** The tooltip of an official tag. */
+export function tagTooltip(tag: Pick<Tag, "description">): string {
+  return `${tag.description} - Click to view more`;
+}
 
 export const TagLink = observer(function TagLink({
   tag,
@@ -22,7 +27,7 @@ export const TagLink = observer(function TagLink({
     return null;
   }
   return (
-    <AppTooltip content={`${tag.description} - Click to view more`}>
+    <AppTooltip content={tagTooltip(tag)}>
       <Button
         asChild
         variant="ghost"
