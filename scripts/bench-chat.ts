@@ -321,7 +321,7 @@ async function measureBaseline(
 }
 
 async function main(): Promise<void> {
-  if (!existsSync("dist/index.html")) {
+  if (!existsSync((process.env.APPDIR ?? "dist") + "/index.html")) {
     console.log("bench:chat needs the built app: run `npm run build` first.");
     return;
   }
@@ -329,7 +329,7 @@ async function main(): Promise<void> {
   const proxy = await startProxy(pieces);
   const standIn = createStandIn({
     ...readSettings(),
-    appDir: "dist",
+    appDir: process.env.APPDIR ?? "dist",
     verbose: false,
   });
   let browser: Browser | null = null;

@@ -10,13 +10,17 @@ import { renderWithTheme } from "@/testing/renderWithStores";
 import { MarkdownContainter } from "./MarkdownContainter";
 
 // The HTML pass, counted: it runs through to the real one.
-const htmlPass = vi.hoisted(() => ({ runs: 0 }));
+const htmlPass = vi.hoisted(() => ({ runs: 0, setups: 0 }));
 vi.mock("rehype-raw", async (importOriginal) => {
   const actual = await importOriginal<typeof RehypeRawModule>();
   return {
     default: (...args: Parameters<typeof actual.default>) => {
-      htmlPass.runs += 1;
-      return actual.default(...args);
+      htmlPass.setups += 1;
+      const transform = actual.default(...args);
+      return (...treeArgs: Parameters<typeof transform>) => {
+        htmlPass.runs += 1;
+        return transform(...treeArgs);
+      };
     },
   };
 });
@@ -108,6 +112,23 @@ describe("MarkdownContainter keeps the look of ordinary texts", () => {
       expect(htmlPass.runs > 0).toBe(expectedRuns > 0);
     },
   );
+
+  it("sets its pipeline up once and carries nothing from one text to the next", () => {
+    const setupsBefore = htmlPass.setups;
+    const first = renderWithTheme(
+      <MarkdownContainter>
+        {"<b>one</b> with a note[^n]\n\n[^n]: the note"}
+      </MarkdownContainter>,
+    );
+    expect(first.container.querySelector("section.footnotes")).not.toBeNull();
+    const second = renderWithTheme(
+      <MarkdownContainter>{"<i>two</i> names[^n] no note"}</MarkdownContainter>,
+    );
+    expect(second.container.querySelector("i")).not.toBeNull();
+    expect(second.container.querySelector("section.footnotes")).toBeNull();
+    expect(second.container.textContent).toContain("names[^n] no note");
+    expect(htmlPass.setups - setupsBefore).toBeLessThanOrEqual(1);
+  });
 
   it("keeps safe inline styles and drops the rest", () => {
     const { container } = renderWithTheme(

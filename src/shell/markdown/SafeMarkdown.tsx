@@ -3,7 +3,7 @@
  * unsafe address survives, and one hostile text cannot break the page that shows it.
  */
 import { observer } from "mobx-react-lite";
-import Markdown, { type Components } from "react-markdown";
+import type { Components } from "react-markdown";
 import { exceedsMarkdownLimits } from "./markdownLimits";
 import {
   getRehypePlugins,
@@ -11,6 +11,7 @@ import {
   type MarkdownVariant,
 } from "./markdownPlugins";
 import { MarkdownErrorBoundary } from "./MarkdownErrorBoundary";
+import { renderMarkdown, type MarkdownPluginSet } from "./markdownProcessor";
 import { PlainMarkdownText } from "./PlainMarkdownText";
 import { safeMarkdownUrl } from "./safeStyle";
 
@@ -23,18 +24,35 @@ export interface SafeMarkdownProps {
   variant?: MarkdownVariant;
 }
 
-const PLUGINS = {
-  rich: { remark: getRemarkPlugins("rich"), rehype: getRehypePlugins("rich") },
-  // Markdown makes HTML only from a "<": a text without one needs no HTML parsing.
-  richWithoutHtml: {
-    remark: getRemarkPlugins("rich"),
-    rehype: getRehypePlugins("rich", { hasHtml: false }),
-  },
-  standard: {
-    remark: getRemarkPlugins("standard"),
-    rehype: getRehypePlugins("standard"),
-  },
-} as const;
+const PLUGINS: Record<MarkdownVariant | "richWithoutHtml", MarkdownPluginSet> =
+  {
+    rich: {
+      remark: getRemarkPlugins("rich"),
+      rehype: getRehypePlugins("rich"),
+    },
+    // Markdown makes HTML only from a "<": a text without one needs no HTML parsing.
+    richWithoutHtml: {
+      remark: getRemarkPlugins("rich"),
+      rehype: getRehypePlugins("rich", { hasHtml: false }),
+    },
+    standard: {
+      remark: getRemarkPlugins("standard"),
+      rehype: getRehypePlugins("standard"),
+    },
+  };
+
+/** Renders inside the error boundary, so that a text the pipeline chokes on shows as plain text. */
+const MarkdownTree = observer(function MarkdownTree({
+  text,
+  plugins,
+  components,
+}: {
+  text: string;
+  plugins: MarkdownPluginSet;
+  components?: Components;
+}) {
+  return renderMarkdown(text, plugins, safeMarkdownUrl, components);
+});
 
 export const SafeMarkdown = observer(function SafeMarkdown({
   children,
@@ -51,14 +69,7 @@ export const SafeMarkdown = observer(function SafeMarkdown({
       : PLUGINS[variant];
   return (
     <MarkdownErrorBoundary text={text}>
-      <Markdown
-        remarkPlugins={plugins.remark}
-        rehypePlugins={plugins.rehype}
-        components={components}
-        urlTransform={safeMarkdownUrl}
-      >
-        {text}
-      </Markdown>
+      <MarkdownTree text={text} plugins={plugins} components={components} />
     </MarkdownErrorBoundary>
   );
 });
