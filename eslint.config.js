@@ -70,7 +70,8 @@ const ALLOWANCES = [
   {
     from: "accounts",
     to: "characters/grid/CharactersListStore",
-    reason: "the block list drops unblocked cards from the grid's store",
+    reason:
+      "the block list drops unblocked cards from the grid's store; home asks ahead for its grid's first page",
   },
   {
     from: "accounts",

@@ -12,7 +12,7 @@ import { reportError } from "@/core/errors/reportError";
 import { AppRoot } from "@/app/AppRoot";
 import { authClient } from "@/core/start/appClient";
 import { initApp } from "@/core/start/initApp";
-import { preloadRoute } from "@/core/routes/preloadRoute";
+import { prefetchRouteData, preloadRoute } from "@/core/routes/preloadRoute";
 import { appRoutes } from "@/app/appRoutes";
 import { captureOAuthReturn } from "@/core/start/oauthReturn";
 
@@ -33,6 +33,8 @@ async function start(container: HTMLElement): Promise<void> {
   preloadRoute(appRoutes, window.location.pathname);
   try {
     const client = await initApp();
+    // and its first data, which needs the init step's stores
+    prefetchRouteData(appRoutes, window.location.pathname, client);
     const router = createBrowserRouter(appRoutes);
     root.render(
       <StrictMode>

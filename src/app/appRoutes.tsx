@@ -8,6 +8,7 @@ import { RefreshKeyedOutlet } from "@/shell/transitions/RefreshKeyedOutlet";
 import { LoadingSpinner } from "@/shell/widgets/LoadingSpinner";
 import { API_MODULE_LOADERS, type ApiModuleName } from "@/core/api/apiModules";
 import { lazyRoute } from "@/core/routes/lazyRoute";
+import type { RoutePrefetch } from "@/core/routes/preloadRoute";
 import { path, type RouteName } from "@/core/routes/routeManager";
 
 type PageLoader = Parameters<typeof lazyRoute>[0];
@@ -15,12 +16,14 @@ type PageLoader = Parameters<typeof lazyRoute>[0];
 /**
  * One page route: the route's path and its page, loaded when the route is first entered. The
  * endpoint tables the page asks for first load beside it, instead of after its first render; the
- * gateway's own later load finds them there (a failed one it tries again).
+ * gateway's own later load finds them there (a failed one it tries again). `prefetch`, when the
+ * app starts on the route, asks for the page's first data before the page is drawn.
  */
 function page(
   name: RouteName,
   loadPage: PageLoader,
   tables: ApiModuleName[] = [],
+  prefetch?: RoutePrefetch,
 ): RouteObject {
   const load: PageLoader = () => {
     for (const table of tables) {
@@ -28,10 +31,17 @@ function page(
     }
     return loadPage();
   };
+  const handle = prefetch ? { handle: { prefetch } } : {};
   return name === "home"
-    ? { index: true, lazy: lazyRoute(load) }
-    : { path: path(name), lazy: lazyRoute(load) };
+    ? { index: true, lazy: lazyRoute(load), ...handle }
+    : { path: path(name), lazy: lazyRoute(load), ...handle };
 }
+
+/** The home grid's first page, asked for with the page's code. */
+const prefetchHome: RoutePrefetch = async (client) => {
+  const { prefetchHomeGrid } = await import("@/accounts/home/prefetchHomeGrid");
+  prefetchHomeGrid(client.storeManager, window.location.search);
+};
 
 /** An address no route knows: the status page says "Page not found.". */
 function notFoundLoader(): never {
@@ -59,7 +69,12 @@ export const appRoutes: RouteObject[] = [
       {
         element: <MainLayout />,
         children: [
-          page("home", () => import("@/accounts/home/HomePage"), ["character"]),
+          page(
+            "home",
+            () => import("@/accounts/home/HomePage"),
+            ["character"],
+            prefetchHome,
+          ),
           page(
             "profile",
             () => import("@/accounts/profile/PublicProfilePage"),

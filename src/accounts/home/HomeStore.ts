@@ -13,6 +13,7 @@ import { StorageStore, type SearchParams } from "@/core/stores/StorageStore";
 import {
   homeGridFilters,
   homeQuery,
+  homeStart,
   type HomeGridFilters,
 } from "./homeSegments";
 
@@ -44,13 +45,12 @@ export class HomeStore {
   }: IConstructorParams<HomeStoreProps>) {
     this.storageStore = requireStore(getStore(StorageStore), "storage");
     this.navigatorStore = requireStore(getStore(NavigateStore), "navigate");
-    const query = new URLSearchParams(componentProps?.query ?? "");
-    const remembered = this.storageStore.searchParams;
-    this.page = query.get("page") || "1";
-    this.searchParams = {
-      segment: query.get("segment") || remembered.segment,
-      view: query.get("view") || remembered.view,
-    };
+    const start = homeStart(
+      componentProps?.query ?? "",
+      this.storageStore.searchParams,
+    );
+    this.page = start.page;
+    this.searchParams = start.searchParams;
     makeObservable(this, {
       page: observable,
       searchParams: observable.ref,

@@ -1,4 +1,5 @@
 /** The home page's segments and views, and the grid filters each one asks for. */
+import type { SearchParams } from "@/core/stores/StorageStore";
 import type { CharacterListQuery } from "@/modules/records/CharacterListQuery";
 import { STAFF_PICKS_TAG_ID } from "@/modules/records/Tag";
 
@@ -31,6 +32,24 @@ export function homeGridFilters(
     ? SEGMENT_FILTERS[segment]
     : {};
   return { ...own, mode: view as HomeView };
+}
+
+/**
+ * Where home starts for its address query: the query's page (else "1"), and its segment and view,
+ * each else the one remembered on the device.
+ */
+export function homeStart(
+  query: string,
+  remembered: SearchParams,
+): { page: string; searchParams: SearchParams } {
+  const params = new URLSearchParams(query);
+  return {
+    page: params.get("page") || "1",
+    searchParams: {
+      segment: params.get("segment") || remembered.segment,
+      view: params.get("view") || remembered.view,
+    },
+  };
 }
 
 /** The segment tab marked for a segment: both trending segments mark "trending". */

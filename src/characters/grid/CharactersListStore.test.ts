@@ -11,6 +11,7 @@ import {
   type FakeGateway,
 } from "@/testing/fakeGateway";
 import { toaster } from "@/core/errors/toaster";
+import { SettingsStore } from "@/core/stores/SettingsStore";
 import { UserStore } from "@/core/stores/UserStore";
 import type { Profile } from "@/modules/records/Profile";
 import { createTestStores } from "@/testing/renderWithStores";
@@ -18,6 +19,7 @@ import {
   CharactersListStore,
   type CharactersStoreProps,
 } from "./CharactersListStore";
+import { takePrefetchedPage } from "./prefetchedPage";
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -148,6 +150,99 @@ describe("CharactersListStore.getCharacters", () => {
     );
     expect(store.characters.map((character) => character.id)).toEqual(["kept"]);
     expect(store.totalCharacters).toBe(5);
+  });
+});
+
+/** The promise a call suspends on, or null when it goes on. */
+function suspension(call: () => void): Promise<unknown> | null {
+  try {
+    call();
+    return null;
+  } catch (thrown) {
+    return thrown as Promise<unknown>;
+  }
+}
+
+describe("CharactersListStore.loadFirstPage with a first page asked ahead", () => {
+  const home = { page: "1", tag_id: [1], sort: "popular" as const };
+  // an answer of the next macrotask: still under way when the grid is drawn
+  const later = (answer: () => unknown) => () =>
+    new Promise((resolve) => setTimeout(resolve, 0)).then(answer);
+
+  afterEach(() => {
+    takePrefetchedPage("");
+  });
+
+  async function askAhead(
+    answers: (() => Promise<unknown>)[],
+    query: typeof home | (typeof home & { page: string }) = home,
+  ) {
+    let call = 0;
+    const gateway = fakeGateway({
+      character: {
+        list: () =>
+          (
+            answers[call++] ?? (() => Promise.resolve(page(["own"])))
+          )() as never,
+      },
+    });
+    const store = await makeStore(gateway);
+    const stores = await createTestStores({ gateway });
+    CharactersListStore.prefetchFirstPage(
+      stores.getStore(SettingsStore).requireEndpoints(),
+      "list",
+      query,
+    );
+    return { gateway, store };
+  }
+
+  it("draws an answered page at once, without asking again", async () => {
+    const { gateway, store } = await askAhead([
+      () => Promise.resolve(page(["early"], 7)),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(suspension(() => store.loadFirstPage(home))).toBeNull();
+    expect(store.characters.map((character) => character.id)).toEqual([
+      "early",
+    ]);
+    expect(store.totalCharacters).toBe(7);
+    expect(gateway.callsOf("character", "list")).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      name: "waits for a request under way",
+      answers: [later(() => page(["early"]))],
+      query: home,
+      shown: ["early"],
+      calls: 1,
+    },
+    {
+      name: "asks again when the request under way fails",
+      answers: [
+        later(() => {
+          throw new Error("down");
+        }),
+      ],
+      query: home,
+      shown: ["own"],
+      calls: 2,
+    },
+    {
+      name: "asks itself for another page",
+      answers: [() => Promise.resolve(page(["early"]))],
+      query: { ...home, page: "2" },
+      shown: ["own"],
+      calls: 2,
+    },
+  ])("$name", async ({ answers, query, shown, calls }) => {
+    const { gateway, store } = await askAhead(answers);
+    const pending = suspension(() => store.loadFirstPage(query));
+    expect(pending).toBeInstanceOf(Promise);
+    await pending;
+    expect(store.characters.map((character) => character.id)).toEqual(shown);
+    expect(gateway.callsOf("character", "list")).toHaveLength(calls);
+    expect(toasts).not.toHaveBeenCalled();
   });
 });
 

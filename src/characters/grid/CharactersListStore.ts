@@ -11,6 +11,7 @@ import { UserStore } from "@/core/stores/UserStore";
 import type { CharacterListItem } from "@/modules/records/Character";
 import type { CharacterListQuery } from "@/modules/records/CharacterListQuery";
 import type { Tag } from "@/modules/records/Tag";
+import { prefetchPage, takePrefetchedPage } from "./prefetchedPage";
 
 /** The list operation of the `character` table that a grid shows. */
 export type CharactersListType = "list" | "my" | "blocked";
@@ -41,6 +42,39 @@ export function gridPage(page: string | number | null | undefined): number {
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** One page of a list operation, as it goes over the wire. */
+function requestPage(
+  endpoints: Endpoints,
+  type: CharactersListType,
+  { page, ...filters }: CharactersQuery,
+) {
+  return endpoints.api.character[type](
+    { query: { page: gridPage(page), ...filters } },
+    { id: CHARACTERS_REQUEST_ID },
+  );
+}
+
+type CharactersAnswer = Awaited<ReturnType<typeof requestPage>>;
+
+/** The name of a page asked ahead: the operation and the query as sent. */
+function prefetchKey(
+  type: CharactersListType,
+  { page, ...filters }: CharactersQuery,
+): string {
+  return JSON.stringify([type, { page: gridPage(page), ...filters }]);
+}
+
+/**
+ * A promise already settled, marked the way the suspense query reads a settled one: the first
+ * render goes on without suspending.
+ */
+function settled(): Promise<void> {
+  return Object.assign(Promise.resolve(), {
+    status: "fulfilled" as const,
+    value: undefined,
+  });
 }
 
 /**
@@ -99,13 +133,36 @@ export class CharactersListStore {
   }
 
   /**
+   * Asks for a grid's first page before the grid is drawn; the first grid drawn with the same
+   * operation and query takes it over instead of asking again.
+   */
+  static prefetchFirstPage(
+    endpoints: Endpoints,
+    type: CharactersListType,
+    query: CharactersQuery,
+  ): void {
+    prefetchPage(prefetchKey(type, query), () =>
+      requestPage(endpoints, type, query),
+    );
+  }
+
+  /**
    * Loads the first page once in the store's life (the list body's suspense query); the grid's
-   * later reloads go through `refresh`.
+   * later reloads go through `refresh`. A first page asked ahead for the same query is taken
+   * over: already answered, the grid draws it at once.
    */
   loadFirstPage(query: CharactersQuery): void {
     this.suspense.query(() => {
       this.firstQueryHash = JSON.stringify(query);
-      return this.getCharacters(query);
+      const ahead = takePrefetchedPage<CharactersAnswer>(
+        prefetchKey(this.storeProps.type, query),
+      );
+      if (ahead?.status === "fulfilled") {
+        this.requestCount += 1;
+        this.applyAnswer(ahead.value);
+        return settled();
+      }
+      return this.loadPage(query, ahead?.promise);
     });
   }
 
@@ -133,29 +190,50 @@ export class CharactersListStore {
    * shows "Error getting characters" (an aborted request shows nothing) and keeps the page; an
    * answer that arrives after a newer request started is dropped.
    */
-  async getCharacters({ page, ...filters }: CharactersQuery): Promise<void> {
+  getCharacters(query: CharactersQuery): Promise<void> {
+    return this.loadPage(query);
+  }
+
+  /**
+   * `getCharacters`, or, given the request of a page asked ahead, its answer; should that request
+   * fail, the page is asked again, unless a newer request has started meanwhile.
+   */
+  private async loadPage(
+    query: CharactersQuery,
+    asked?: Promise<CharactersAnswer>,
+  ): Promise<void> {
     this.requestCount += 1;
     const requestNumber = this.requestCount;
     try {
-      const answer = await this.endpoints.api.character[this.storeProps.type](
-        { query: { page: gridPage(page), ...filters } },
-        { id: CHARACTERS_REQUEST_ID },
-      );
+      let answer: CharactersAnswer;
+      try {
+        answer = await (asked ??
+          requestPage(this.endpoints, this.storeProps.type, query));
+      } catch (error) {
+        if (!asked || this.requestCount !== requestNumber) {
+          throw error;
+        }
+        answer = await requestPage(this.endpoints, this.storeProps.type, query);
+      }
       if (this.requestCount !== requestNumber) {
         return;
       }
-      runInAction(() => {
-        this.characters = listOf<CharacterListItem>(answer?.data);
-        this.totalCharacters = Number(answer?.total) || 0;
-        this.pageSize = Number(answer?.size) || this.pageSize;
-        this.uniqueTags = listOf<Tag>(answer?.unique_tags);
-        this.topCustomTags = listOf<string>(answer?.top_custom_tags);
-      });
+      this.applyAnswer(answer);
     } catch (error) {
       this.displayMessage.showError(error, {
         prefix: "Error getting characters",
       });
     }
+  }
+
+  private applyAnswer(answer: CharactersAnswer): void {
+    runInAction(() => {
+      this.characters = listOf<CharacterListItem>(answer?.data);
+      this.totalCharacters = Number(answer?.total) || 0;
+      this.pageSize = Number(answer?.size) || this.pageSize;
+      this.uniqueTags = listOf<Tag>(answer?.unique_tags);
+      this.topCustomTags = listOf<string>(answer?.top_custom_tags);
+    });
   }
 
   /** True when the signed-in viewer blocked the character, its creator or one of its tags. */

@@ -1,6 +1,7 @@
 import type { RouteObject } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { preloadRoute } from "./preloadRoute";
+import type { AppClient } from "@/core/start/initStep";
+import { prefetchRouteData, preloadRoute } from "./preloadRoute";
 
 function routes() {
   const home = vi.fn(() => Promise.resolve({}));
@@ -39,5 +40,32 @@ describe("preloadRoute", () => {
     preloadRoute(tree, "/broken");
     expect(broken).toHaveBeenCalledOnce();
     await Promise.resolve();
+  });
+});
+
+describe("prefetchRouteData", () => {
+  it("asks for the data of the matching routes only, with the client; a failure is dropped", async () => {
+    const home = vi.fn(() => Promise.resolve());
+    const chat = vi.fn(() => Promise.resolve());
+    const broken = vi.fn(() => Promise.reject(new Error("down")));
+    const tree: RouteObject[] = [
+      {
+        path: "/",
+        children: [
+          { index: true, handle: { prefetch: home } },
+          { path: "chats/:chatId", handle: { prefetch: chat } },
+          { path: "broken", handle: { prefetch: broken } },
+          { path: "plain", handle: { title: "no prefetch" } },
+        ],
+      },
+    ];
+    const client = { storeManager: {} } as unknown as AppClient;
+    prefetchRouteData(tree, "/", client);
+    prefetchRouteData(tree, "/broken", client);
+    prefetchRouteData(tree, "/plain", client);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(home).toHaveBeenCalledExactlyOnceWith(client);
+    expect(broken).toHaveBeenCalledOnce();
+    expect(chat).not.toHaveBeenCalled();
   });
 });
