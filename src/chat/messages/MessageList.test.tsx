@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { OBSERVABLE_TAIL } from "@/chat/stores/observableHistory";
 import { createChatBench, message } from "@/testing/chatStoreFixture";
 import { renderWithStores } from "@/testing/renderWithStores";
 import { MessageList } from "./MessageList";
@@ -39,6 +40,21 @@ vi.mock("react-virtuoso", () => ({
 }));
 
 describe("MessageList", () => {
+  it("shows the edit of a message older than the chat's newest ones", async () => {
+    const history = Array.from({ length: OBSERVABLE_TAIL + 20 }, (_, index) =>
+      message(index + 1, `Message ${index + 1}`, index % 2 === 0),
+    );
+    const bench = await createChatBench({ history });
+    await renderWithStores(<MessageList chatStore={bench.store} />);
+    const store = bench.store.messagesStore;
+    const old = store.messages[3] as ReturnType<typeof message>;
+    expect(old.message).toBe("Message 4");
+
+    await act(() => store.editMessage(old, "Message 4, edited"));
+    expect(await screen.findByText("Message 4, edited")).toBeInTheDocument();
+    expect(screen.queryByText("Message 4")).toBeNull();
+  });
+
   it("draws nothing for a chat without messages", async () => {
     const bench = await createChatBench({ history: [] });
     const { container } = await renderWithStores(

@@ -6,6 +6,7 @@ import type {
   ChatScreenStore,
   DisplayedItem,
 } from "@/chat/page/chatScreenStores";
+import { observeDrawnElement } from "@/chat/stores/observableHistory";
 import { PullToRefresh } from "@/shell/layouts/PullToRefresh";
 import { AlternativesCarousel } from "./AlternativesCarousel";
 import { EnlargedAvatar } from "./EnlargedAvatar";
@@ -42,6 +43,7 @@ function renderRow(
   item: DisplayedItem,
   chatStore: ChatScreenStore,
 ) {
+  observeDrawnElement(item);
   return <MessageRow chatStore={chatStore} item={item} />;
 }
 

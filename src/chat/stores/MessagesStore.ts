@@ -12,6 +12,7 @@ import type { ChatStore } from "./ChatStore";
 import type { StoreParams } from "./chatDependencies";
 import { asList, buildHistory, isGroup, type HistoryElement } from "./history";
 import { MessageEdits } from "./MessageEdits";
+import { createObservableHistory } from "./observableHistory";
 import {
   canBeContinued,
   canBeDeleted,
@@ -45,7 +46,7 @@ const AT_BOTTOM_THRESHOLD_PX = 50;
 export class MessagesStore {
   static id = "Sk";
 
-  messages: HistoryElement[] = [];
+  private history: HistoryElement[] = createObservableHistory([]);
   listHandle: MessageListHandle | null = null;
   answerAnimationId: ReturnType<typeof setInterval> | null = null;
   isScrollAtBottom = true;
@@ -83,8 +84,8 @@ export class MessagesStore {
 
   constructor(chatStore: ChatStore, _params: StoreParams) {
     this.chatStore = chatStore;
-    makeObservable(this, {
-      messages: observable,
+    makeObservable<MessagesStore, "history">(this, {
+      history: observable.ref,
       isScrollAtBottom: observable,
       isScrollAtTop: observable,
       lastMessageIndex: observable,
@@ -121,6 +122,15 @@ export class MessagesStore {
   }
 
   // ---- history
+
+  /** The history, oldest first (see `createObservableHistory`). */
+  get messages(): HistoryElement[] {
+    return this.history;
+  }
+
+  set messages(elements: HistoryElement[]) {
+    this.history = createObservableHistory(elements);
+  }
 
   setMessages(list: readonly ChatMessage[]): void {
     this.messages = buildHistory(list);
