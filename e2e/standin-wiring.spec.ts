@@ -5,7 +5,8 @@ import {
   STANDIN_USERS,
 } from "../src/testing/standin";
 
-const PROFILE_URL = "http://127.0.0.1:4310/vuvav/profiles/mine";
+const SERVICE_URL = "http://127.0.0.1:4310/vuvav/";
+const PROFILE_URL = `${SERVICE_URL}profiles/mine`;
 
 test("a stored session makes the start-up profile refresh reach the stand-in, signed", async ({
   page,
@@ -29,30 +30,42 @@ test("a stored session makes the start-up profile refresh reach the stand-in, si
   });
 });
 
-test("an expired access token is refreshed once and the profile request resent", async ({
+test("an expired access token is refreshed once and the request that met it resent", async ({
   page,
 }) => {
   await seedSignedInApp(page, STANDIN_USERS.demo);
   await controlStandIn("/expire-access-tokens", {});
-  const answers: number[] = [];
+  // the service's answers by address, in order; the first request after the start meets the
+  // expired token, whichever it is
+  const answers = new Map<string, number[]>();
+  let refreshes = 0;
   page.on("response", (response) => {
+    const url = response.url();
     if (
-      response.url() === PROFILE_URL &&
-      response.request().method() === "GET"
+      url.startsWith(
+        "http://127.0.0.1:4311/auth/v1/token?grant_type=refresh_token",
+      )
     ) {
-      answers.push(response.status());
+      refreshes += 1;
+    }
+    if (url.startsWith(SERVICE_URL) && response.request().method() === "GET") {
+      answers.set(url, [...(answers.get(url) ?? []), response.status()]);
     }
   });
-  const refresh = page.waitForResponse((response) =>
-    response
-      .url()
-      .startsWith(
-        "http://127.0.0.1:4311/auth/v1/token?grant_type=refresh_token",
-      ),
-  );
 
   await page.goto("/");
 
-  expect((await refresh).status()).toBe(200);
-  await expect.poll(() => answers).toEqual([401, 200]);
+  await expect.poll(() => answers.get(PROFILE_URL)?.at(-1)).toBe(200);
+  // each request that met the expired token was sent once more, and then answered
+  await expect
+    .poll(() => {
+      const met = [...answers.values()].filter((statuses) =>
+        statuses.includes(401),
+      );
+      return (
+        met.length > 0 && met.every((statuses) => statuses.join() === "401,200")
+      );
+    })
+    .toBe(true);
+  expect(refreshes).toBe(1);
 });
